@@ -1,0 +1,93 @@
+import { test as base, expect, Page } from '@playwright/test';
+// eslint-disable-next-line @typescript-eslint/ban-ts-comment
+// @ts-ignore: plain JavaScript module
+import { createFakeServer } from '../fake-server/server.mjs';
+
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  rawQuery: string;
+  headers: Record<string, string | string[] | undefined>;
+  body: string;
+  at: number;
+}
+
+export interface FakeServer {
+  url: string;
+  state: Record<string, unknown>;
+  requests(): RecordedRequest[];
+  clearRequests(): void;
+  fault(
+    path: string,
+    f: { kind: 'status' | 'nonjson' | 'hang' | 'close' | 'none'; status?: number; ms?: number; body?: string; times?: number },
+  ): void;
+}
+
+interface Fixtures {
+  /** A fresh fake hospital server for this test. */
+  fakeServer: FakeServer;
+  /** Console errors and failed requests seen by the page. */
+  problemas: string[];
+}
+
+export const test = base.extend<Fixtures>({
+  fakeServer: async ({}, use) => {
+    const s = createFakeServer();
+    const url: string = await s.listen(0);
+    await use({
+      url,
+      state: s.state,
+      requests: () => s.requests(),
+      clearRequests: () => s.clearRequests(),
+      fault: (p: string, f: Parameters<FakeServer['fault']>[1]) => s.fault(p, f),
+    });
+    await s.close();
+  },
+  problemas: async ({ page }, use) => {
+    const problemas: string[] = [];
+    page.on('console', (m) => {
+      if (m.type() === 'error') problemas.push(`console: ${m.text()}`);
+    });
+    page.on('pageerror', (e) => problemas.push(`pageerror: ${e.message}`));
+    page.on('response', (r) => {
+      if (r.status() === 404) problemas.push(`404: ${r.url()}`);
+    });
+    await use(problemas);
+  },
+});
+
+/**
+ * Writes values into the app's key-value store (IndexedDB "_ionicstorage",
+ * object store "_ionickv") and reloads, so that the app starts with them.
+ * Opens the app first so that the store exists.
+ */
+export async function guardarChaves(page: Page, valores: Record<string, unknown>): Promise<void> {
+  if (!page.url().startsWith('http')) await page.goto('/');
+  await page.waitForFunction(async () => {
+    const dbs = await indexedDB.databases();
+    return dbs.some((d) => d.name === '_ionicstorage');
+  });
+  await page.evaluate(async (valores) => {
+    const db: IDBDatabase = await new Promise((ok, fail) => {
+      const r = indexedDB.open('_ionicstorage');
+      r.onsuccess = () => ok(r.result);
+      r.onerror = () => fail(r.error);
+    });
+    await new Promise<void>((ok, fail) => {
+      const tx = db.transaction('_ionickv', 'readwrite');
+      for (const [k, v] of Object.entries(valores)) tx.objectStore('_ionickv').put(v, k);
+      tx.oncomplete = () => ok();
+      tx.onerror = () => fail(tx.error);
+    });
+    db.close();
+  }, valores);
+  await page.reload();
+}
+
+/** Starts the app with the server address (and optionally the language) stored. */
+export async function abrirComServidor(page: Page, api: string, idioma?: string): Promise<void> {
+  await guardarChaves(page, { conf: { api }, ...(idioma ? { idioma } : {}) });
+}
+
+export { expect };

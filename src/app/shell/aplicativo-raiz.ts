@@ -1,0 +1,96 @@
+import { Component, Type, inject, signal, viewChild } from '@angular/core';
+import {
+  IonApp,
+  IonContent,
+  IonHeader,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonMenu,
+  IonMenuToggle,
+  IonNav,
+  IonTitle,
+  IonToolbar,
+  MenuController,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { Armazenamento, CHAVE_DEVICE_ID, CHAVE_IDIOMA } from '../services/armazenamento';
+import { BarraStatus } from '../services/plataforma/barra-status.service';
+import { IdentificadorDispositivo } from '../services/plataforma/identificador-dispositivo.service';
+import { TelaAbertura } from '../services/plataforma/tela-abertura.service';
+import { TraducaoProvider, idiomaValido } from '../services/traducao.provider';
+import { EntradaMenu } from './entrada-menu';
+import { TELA_INICIAL, MENU_DEMONSTRACAO, MENU_PRODUCAO } from './telas';
+
+/** The app's root component: the two side menus and the navigation stack. */
+@Component({
+  selector: 'app-root',
+  templateUrl: './aplicativo-raiz.html',
+  styleUrl: './aplicativo-raiz.scss',
+  imports: [
+    IonApp,
+    IonMenu,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonMenuToggle,
+    IonItem,
+    IonLabel,
+    IonNav,
+    TranslatePipe,
+  ],
+})
+export class AplicativoRaiz {
+  readonly pages: EntradaMenu[] = MENU_PRODUCAO;
+  readonly pagesMockup: EntradaMenu[] = MENU_DEMONSTRACAO;
+  readonly rootPage = signal<Type<unknown> | null>(null);
+  readonly nav = viewChild.required<IonNav>('nav');
+
+  private readonly menu = inject(MenuController);
+  private readonly armazenamento = inject(Armazenamento);
+  private readonly traducao = inject(TraducaoProvider);
+  private readonly barraStatus = inject(BarraStatus);
+  private readonly telaAbertura = inject(TelaAbertura);
+  private readonly dispositivo = inject(IdentificadorDispositivo);
+
+  constructor() {
+    void this.iniciar();
+  }
+
+  /** Language first (stored choice, else Portuguese), then the first screen. */
+  private async iniciar(): Promise<void> {
+    let idioma = 'pt';
+    try {
+      const guardado = await this.armazenamento.get<string>(CHAVE_IDIOMA);
+      if (idiomaValido(guardado)) idioma = guardado;
+    } catch {
+      // An unreadable store leaves the default language.
+    }
+    try {
+      await this.traducao.usar(idiomaValido(idioma) ? idioma : 'pt');
+    } catch (e) {
+      console.error('Falha ao carregar as traduções', e);
+    }
+    await this.menu.enable(true, 'menuProd');
+    await this.menu.enable(false, 'menuMock');
+    this.rootPage.set(TELA_INICIAL());
+    void this.barraStatus.estiloPadrao().catch(() => undefined);
+    void this.telaAbertura.esconder().catch(() => undefined);
+    void this.guardarIdentificador();
+  }
+
+  /** The company selection's version check sends the device identifier. */
+  private async guardarIdentificador(): Promise<void> {
+    try {
+      await this.armazenamento.set(CHAVE_DEVICE_ID, await this.dispositivo.obter());
+    } catch {
+      // Without an identifier the version check is skipped.
+    }
+  }
+
+  openPage(page: EntradaMenu): void {
+    void this.nav().setRoot(page.component);
+  }
+}

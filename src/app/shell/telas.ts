@@ -1,0 +1,11 @@
+import { Type } from '@angular/core';
+import { EntradaMenu } from './entrada-menu';
+
+/** The first screen of the navigation stack. */
+export const TELA_INICIAL = (): Type<unknown> | null => null;
+
+/** Entries of the production side menu, in display order. */
+export const MENU_PRODUCAO: EntradaMenu[] = [];
+
+/** Entries of the demonstration side menu, in display order. */
+export const MENU_DEMONSTRACAO: EntradaMenu[] = [];
