@@ -20,7 +20,13 @@ export interface FakeServer {
   clearRequests(): void;
   fault(
     path: string,
-    f: { kind: 'status' | 'nonjson' | 'hang' | 'close' | 'none'; status?: number; ms?: number; body?: string; times?: number },
+    f: {
+      kind: 'status' | 'nonjson' | 'hang' | 'close' | 'none';
+      status?: number;
+      ms?: number;
+      body?: string;
+      times?: number;
+    },
   ): void;
 }
 
@@ -32,6 +38,7 @@ interface Fixtures {
 }
 
 export const test = base.extend<Fixtures>({
+  // eslint-disable-next-line no-empty-pattern
   fakeServer: async ({}, use) => {
     const s = createFakeServer();
     const url: string = await s.listen(0);

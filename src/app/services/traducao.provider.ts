@@ -29,7 +29,11 @@ export class TraducaoProvider {
    * The text of a key in the current language, waiting for the table to load.
    * A key the table lacks yields `fallback` when given, else the key itself.
    */
-  async traduzir(chave: string, params?: Record<string, unknown>, fallback?: string): Promise<string> {
+  async traduzir(
+    chave: string,
+    params?: Record<string, unknown>,
+    fallback?: string,
+  ): Promise<string> {
     const texto = (await firstValueFrom(this.translate.get(chave, params))) as string;
     return texto === chave && fallback !== undefined ? fallback : texto;
   }
