@@ -1,0 +1,81 @@
+// The benchmark's floor: a minimal Ionic app with the same providers as the
+// real one (Ionic, HTTP client, translation loader fetching the same table,
+// key-value store) and one screen with one input. Its window listener sends
+// the same barcode lookup request on Enter as the check screen does.
+import { Component, HostListener, importProvidersFrom, inject, signal } from '@angular/core';
+import { bootstrapApplication } from '@angular/platform-browser';
+import { HttpClient, provideHttpClient } from '@angular/common/http';
+import {
+  IonApp,
+  IonContent,
+  IonHeader,
+  IonInput,
+  IonItem,
+  IonTitle,
+  IonToolbar,
+  provideIonicAngular,
+} from '@ionic/angular';
+import { IonicStorageModule, Storage } from '@ionic/storage-angular';
+import { provideTranslateService, TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
+
+@Component({
+  selector: 'app-root',
+  imports: [IonApp, IonHeader, IonToolbar, IonTitle, IonContent, IonItem, IonInput, TranslatePipe],
+  template: `
+    <ion-app>
+      <ion-header>
+        <ion-toolbar><ion-title>{{ 'entrar' | translate }}</ion-title></ion-toolbar>
+      </ion-header>
+      <ion-content>
+        <ion-item>
+          <ion-input id="usuario" [label]="'usuario' | translate" name="usuario"></ion-input>
+        </ion-item>
+      </ion-content>
+    </ion-app>
+  `,
+})
+class BenchRaiz {
+  private readonly http = inject(HttpClient);
+  private readonly storage = inject(Storage);
+  private readonly translate = inject(TranslateService);
+  private codigo = '';
+  readonly pronto = signal(false);
+
+  constructor() {
+    void this.iniciar();
+  }
+
+  private async iniciar(): Promise<void> {
+    await this.storage.create();
+    const conf = (await this.storage.get('conf')) as { api?: string } | null;
+    this.api = conf?.api ?? '';
+    this.translate.use('pt');
+  }
+
+  private api = '';
+
+  @HostListener('window:keydown', ['$event'])
+  evento(e: KeyboardEvent): void {
+    if (e.key === 'Enter') {
+      const q = `codigoBarras=${encodeURIComponent(this.codigo)}&cdSistema=KELTRA`;
+      this.codigo = '';
+      this.http
+        .get(`${this.api}/ortavia2/rest/checagem/obterItemCodigoBarras?${q}`, { responseType: 'text' })
+        .subscribe({ error: () => undefined });
+    } else if (e.key.length === 1) {
+      this.codigo += e.key;
+    }
+  }
+}
+
+bootstrapApplication(BenchRaiz, {
+  providers: [
+    provideIonicAngular({ backButtonText: '' }),
+    provideHttpClient(),
+    provideTranslateService({
+      loader: provideTranslateHttpLoader({ prefix: 'assets/i18n/', suffix: '.json', failOnError: true }),
+    }),
+    importProvidersFrom(IonicStorageModule.forRoot()),
+  ],
+}).catch((err: unknown) => console.error(err));
