@@ -1,0 +1,198 @@
+/**
+ * What the check screen hands to the item-action screens and what it gets back.
+ *
+ * Every key of a `Parametros…` type is an `input()` of its screen: pass the object
+ * as the navigation parameters of `push` (justification, new dose) or as the
+ * `componentProps` of `ModalController.create` (new time, double check). Optional
+ * keys may be left out.
+ *
+ * Pushed screens (justification, new dose) do not record anything themselves:
+ * they validate the user's entries and hand them to the check screen's `registrar`
+ * callback, which builds the check request, calls `checar` and resolves
+ * - true only when `checar` answered 2xx: the screen then shows its own success
+ *   message ("justificativa_sucesso" / "dosagem_item_registrada_sucesso") and pops
+ *   back to the check screen, so the check screen shows no success message of its
+ *   own for these recordings (it does reload the times);
+ * - false when the recording failed, after the check screen has shown the failure
+ *   message: the screen stays open with what the user entered, for a retry.
+ * A rejected promise counts as false (the screen then shows "erro_url").
+ * While a `registrar` call is pending the screen does not call it again.
+ * Leaving a pushed screen by its back arrow records nothing: `registrar` is never
+ * called, and `aoCancelar` (when given) is called once as the screen leaves.
+ *
+ * Dialogs (new time, double check) dismiss with role `'confirm'` and the result as
+ * data, or with role `'cancel'` and no data (close icon, "Cancelar", backdrop).
+ * Read them with `const { data, role } = await modal.onWillDismiss()` (or
+ * `onDidDismiss()`, which also waits until the dialog has left the page).
+ */
+
+/** The encounter fields these screens show. An `AtendimentoBeanDTO` fits. */
+export interface AtendimentoAcoes {
+  id?: number;
+  nomePaciente?: string | null;
+  tipoSexo?: string | null;
+  dataNascimento?: string | null;
+  descricaoLeito?: string | null;
+  unidIntId?: number | null;
+  urgente?: string | null;
+}
+
+/** One late time of the administer-all case. A `Horario` record fits. */
+export interface HorarioAtrasadoAcoes {
+  /** Identifies the time: the reason chosen for it comes back under this key. */
+  CD_COD_HORARIO: number;
+  DATA?: string | null;
+  HORARIO?: string | null;
+  MEDICACAO?: string | null;
+  DOSAGEM?: string | null;
+  MOTIVO?: string | null;
+}
+
+/** The prescribed-item fields the new-dose screen shows. An `ItemChecagemBeanDTO` fits. */
+export interface ItemAcoes {
+  id?: number;
+  descricao?: string | null;
+  detalhes?: string | null;
+}
+
+/** A sector of the new-time dialog. A `Setor` record fits. */
+export interface SetorAcoes {
+  id: number;
+  nome?: string | null;
+}
+
+/** The justification fields of a check request (`RequisicaoChecagem`) that a justification fills. */
+export interface CamposJustificativa {
+  /** Reason id: not given, late, or (administer all) the time's delay reason. */
+  justificativaId?: number;
+  /** Note of that reason. */
+  descricaoJustificativa?: string;
+  /** Reason id of a check made without the barcode reader. */
+  justificativaMobileId?: number;
+  /** Note of that reason. */
+  descricaoJustificativaMobile?: string;
+}
+
+// ---------------------------------------------------------------------------
+// Justification screen (`JustificativaPage`, pushed)
+
+/**
+ * Cases, each switched on by its flag; several may be on at once, except that
+ * `isNaoDar` and `isAtrasado` never show together (a time not given needs no delay
+ * reason: with both set, the screen shows the not-given case only).
+ */
+export interface ParametrosJustificativa {
+  atendimentoBeanDTO: AtendimentoAcoes;
+  /** Administer all late times: one delay reason per time, one shared note. */
+  isAdministrarTodos?: boolean;
+  /** Check made without the barcode reader. */
+  isManual?: boolean;
+  /** The time is not given. */
+  isNaoDar?: boolean;
+  /** The time is late. */
+  isAtrasado?: boolean;
+  /** The late times of the administer-all case. */
+  listaHorarioAtrasado?: HorarioAtrasadoAcoes[];
+  /** Signed-in user's id and the check's sector, for the list of reasons without the reader. */
+  usuarioId?: string | number;
+  setorId?: number;
+  /** Records the check(s) with the justification; see the top of this file. */
+  registrar: (resultado: ResultadoJustificativa) => Promise<boolean>;
+  aoCancelar?: () => void;
+}
+
+export interface ResultadoJustificativa {
+  /**
+   * Fields for every time recorded with this justification: the reason without the
+   * reader (`isManual`) and the not-given or delay reason (`isNaoDar`/`isAtrasado`).
+   */
+  comum: CamposJustificativa;
+  /**
+   * Administer-all case: each late time's own fields (its delay reason as
+   * `justificativaId`, the shared note as `descricaoJustificativa`), by its
+   * `CD_COD_HORARIO`. Empty in the other cases.
+   */
+  porHorario: Record<number, CamposJustificativa>;
+}
+
+/** The justification fields to put into the check request of one time. */
+export function camposJustificativaDoHorario(
+  resultado: ResultadoJustificativa,
+  cdCodHorario?: number,
+): CamposJustificativa {
+  const proprio = cdCodHorario === undefined ? undefined : resultado.porHorario[cdCodHorario];
+  return { ...resultado.comum, ...proprio };
+}
+
+// ---------------------------------------------------------------------------
+// New dose screen (`NovaDosagemPage`, pushed)
+
+export interface ParametrosNovaDosagem {
+  atendimento: AtendimentoAcoes;
+  /** The patient's age as shown. */
+  idadePaciente?: string | number;
+  itemAtualizado: ItemAcoes;
+  /** Product identifier whose units the screen lists (`obterListaUnidadeProdutoPorIdentificador`). */
+  idIdentificador: string | number;
+  registrar: (resultado: ResultadoNovaDosagem) => Promise<boolean>;
+  aoCancelar?: () => void;
+}
+
+/** Check request fields of a new dose. */
+export interface ResultadoNovaDosagem {
+  /** The dose entered, a finite number above zero. */
+  valorDosagemMaior: number;
+  /** The chosen unit's numeric id. */
+  unidadePordutoId: number;
+}
+
+// ---------------------------------------------------------------------------
+// New time dialog (`NovoHorarioPage`, modal)
+
+export interface ParametrosNovoHorario {
+  atendimentoBeanDTO: AtendimentoAcoes;
+  medicacao?: string;
+  dosagem?: string;
+  listaSetor?: SetorAcoes[];
+  /** The sector of the current check: preselected in the sector select. */
+  setorId?: number;
+  /** The time being moved, as shown on the check screen. */
+  horarioAtual?: string;
+  /** That time as a moment, the picker's starting value (now when absent). */
+  dataHorarioAtual?: Date | string | number;
+}
+
+/** Data of a `'confirm'` dismissal. */
+export interface ResultadoNovoHorario {
+  /** The moment picked. */
+  dataHora: Date;
+  /** The sector chosen: the element of `listaSetor` itself, or null with no sector offered. */
+  setor: SetorAcoes | null;
+}
+
+// ---------------------------------------------------------------------------
+// Double-check dialog (`DuplaChecagemPage`, modal; present it with
+// `cssClass: 'modal-dupla-checagem'`)
+
+export interface ParametrosDuplaChecagem {
+  /**
+   * The signed-in user's identity as the server gave it at sign-in (compared with
+   * the identity in the double-check answer: the second professional must differ).
+   */
+  usuarioLogado: string | number;
+}
+
+/**
+ * Data of a `'confirm'` dismissal, taken from the server's answer only. It serves
+ * one check: ask again for the next one, and for a retry after a failed recording.
+ */
+export interface ResultadoDuplaChecagem {
+  /** Value of the check request's `usuarioDuplaChecagem`. */
+  usuarioDuplaChecagem: string;
+  /** The second professional's name, when the answer gives one. */
+  nome?: string;
+}
+
+/** Roles of the dialogs' dismissals. */
+export const CONFIRMAR = 'confirm';
+export const CANCELAR = 'cancel';
