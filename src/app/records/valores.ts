@@ -1,0 +1,31 @@
+/** Status of a scheduled time, as the server writes it (compared exactly, letter case included). */
+export type StatusHorario =
+  'APRAZADO' | 'CHECADO' | 'CHECADO_PARCIAL' | 'SUSPENSO' | 'PRESCRITO' | 'LIGADO' | 'DESLIGADO';
+
+export const STATUS_HORARIO: readonly StatusHorario[] = [
+  'APRAZADO',
+  'CHECADO',
+  'CHECADO_PARCIAL',
+  'SUSPENSO',
+  'PRESCRITO',
+  'LIGADO',
+  'DESLIGADO',
+];
+
+/** What was done with a component; null while nothing was done yet. */
+export type AcaoChecagemComponente = 'NAODAR' | 'CONFERIR' | 'ADMINISTRAR' | null;
+
+export const ACOES_CHECAGEM_COMPONENTE: readonly AcaoChecagemComponente[] = [
+  null,
+  'NAODAR',
+  'CONFERIR',
+  'ADMINISTRAR',
+];
+
+/** Kind of an alert of a prescribed item. */
+export type TipoAlerta = 'INFORMATIVO' | 'CRITICO' | 'NAO_CLASSIFICADO';
+
+export const TIPOS_ALERTA: readonly TipoAlerta[] = ['INFORMATIVO', 'CRITICO', 'NAO_CLASSIFICADO'];
+
+/** System code that the app writes into the queries that carry a fixed one. */
+export const CD_SISTEMA = 'KELTRA';
