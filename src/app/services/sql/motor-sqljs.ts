@@ -1,0 +1,65 @@
+import type { Database, SqlJsStatic } from 'sql.js';
+import { ComandoSql, LinhaSql, MotorSql, ValorSql } from './banco';
+
+/** Where the bytes of a database file are kept between app runs. */
+export interface Persistencia {
+  /** The file saved under this name, or null when there is none yet. */
+  ler(nome: string): Promise<Uint8Array | null>;
+  gravar(nome: string, dados: Uint8Array): Promise<void>;
+}
+
+/**
+ * Opens a database in SQLite compiled to WebAssembly, starting from the file
+ * last saved under this name. After every committed transaction the whole file
+ * is saved again, so the rows survive a reload of the page.
+ */
+export async function abrirMotorSqlJs(
+  nome: string,
+  SQL: SqlJsStatic,
+  persistencia: Persistencia,
+): Promise<MotorSql> {
+  const guardado = await persistencia.ler(nome);
+  return new MotorSqlJs(
+    nome,
+    guardado ? new SQL.Database(guardado) : new SQL.Database(),
+    persistencia,
+  );
+}
+
+class MotorSqlJs implements MotorSql {
+  constructor(
+    private readonly nome: string,
+    private readonly db: Database,
+    private readonly persistencia: Persistencia,
+  ) {}
+
+  async transacao(comandos: readonly ComandoSql[]): Promise<void> {
+    this.db.run('BEGIN');
+    try {
+      for (const c of comandos) this.db.run(c.sql, c.parametros as ValorSql[]);
+      this.db.run('COMMIT');
+    } catch (e) {
+      // A failed COMMIT may already have ended the transaction.
+      try {
+        this.db.run('ROLLBACK');
+      } catch {
+        // Nothing left to roll back.
+      }
+      throw e;
+    }
+    // The transaction counts as done only once its rows are on disk.
+    await this.persistencia.gravar(this.nome, this.db.export());
+  }
+
+  async consulta(sql: string, parametros: readonly ValorSql[]): Promise<LinhaSql[]> {
+    const stmt = this.db.prepare(sql);
+    try {
+      stmt.bind(parametros as ValorSql[]);
+      const linhas: LinhaSql[] = [];
+      while (stmt.step()) linhas.push(stmt.getAsObject());
+      return linhas;
+    } finally {
+      stmt.free();
+    }
+  }
+}
