@@ -1,7 +1,15 @@
 import { readFileSync } from 'node:fs';
 import initSqlJs, { SqlJsStatic } from 'sql.js';
 import type { MockInstance } from 'vitest';
+import {
+  CAMPOS_CONFIGURACAO_DUNO,
+  CAMPOS_CONFIGURACAO_DUNO_SETOR,
+  CAMPOS_HORARIO_CHECAGEM_ARMAZENADOS,
+  ConfiguracaoDuno,
+  ConfiguracaoDunoSetor,
+} from '../../records';
 import { ChecagemDAO, NOME_BANCO } from './checagem.dao';
+import { CONFIGURACAO_DUNO, CONFIGURACAO_DUNO_SETOR, HORARIO_CHECAGEM } from './colunas';
 import { PersistenciaMemoria, abrirArquivo, comAtrasos, dispositivo } from './testes.apoio';
 import { chaveHorario, ultimoPorId } from './ultimo-por-id';
 
@@ -67,6 +75,7 @@ const horario = {
   itemPrescricao: item,
 };
 
+// A server may send flags where the configuration holds text.
 const configuracaoSetor = {
   id: 9,
   quantidadeAtrasoChecagem: 30,
@@ -87,7 +96,7 @@ const configuracaoSetor = {
   confirmacaoChecagem: 'N',
   dataReferenciaTelaChecagem: '26/12/2026',
   listarAtendimentoSemPrescricao: 'S',
-};
+} as unknown as ConfiguracaoDunoSetor;
 
 interface Caso {
   tabela: string;
@@ -171,7 +180,7 @@ const casos: Caso[] = [
           tipoAcessoPaciente: 'SETOR',
           listarComponentes: 'N',
         },
-      ]),
+      ] as unknown as ConfiguracaoDuno[]),
     listar: (l) => l.listarConfiguracaoDuno(),
     esperado: [
       {
@@ -230,6 +239,13 @@ describe('ChecagemDAO saves and lists', () => {
     // The log tells counts and outcomes, never the rows.
     expect(linhas(log)).toEqual(c.log);
     expect(erros).not.toHaveBeenCalled();
+  });
+
+  it("uses the records' own field order", () => {
+    const campos = (t: { colunas: readonly { campo: string }[] }) => t.colunas.map((c) => c.campo);
+    expect(campos(CONFIGURACAO_DUNO)).toEqual([...CAMPOS_CONFIGURACAO_DUNO]);
+    expect(campos(CONFIGURACAO_DUNO_SETOR)).toEqual([...CAMPOS_CONFIGURACAO_DUNO_SETOR]);
+    expect(campos(HORARIO_CHECAGEM)).toEqual([...CAMPOS_HORARIO_CHECAGEM_ARMAZENADOS]);
   });
 
   it('keeps kinds: a stored false time is false, its item a record; old text stays text', async () => {

@@ -1,5 +1,13 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
+import {
+  AtendimentoBeanDTO,
+  ConfiguracaoDuno,
+  ConfiguracaoDunoSetor,
+  Empresa,
+  HorarioChecagemNewDTO,
+  Setor,
+} from '../../records';
 import { BancoSql, BancosSql, ComandoSql, FalhaAbertura } from './banco';
 import {
   ATENDIMENTO,
@@ -178,17 +186,3 @@ export class ChecagemDAO {
 function textoDoErro(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
 }
-
-// Record shapes the store writes and reads.
-interface Setor {
-  id?: number | null;
-  nome?: string | null;
-}
-interface Empresa {
-  id?: number | null;
-  descricao?: string | null;
-}
-type AtendimentoBeanDTO = Record<string, unknown>;
-type ConfiguracaoDuno = Record<string, unknown>;
-type ConfiguracaoDunoSetor = Record<string, unknown>;
-type HorarioChecagemNewDTO = Record<string, unknown>;
