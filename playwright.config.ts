@@ -5,7 +5,12 @@ const executablePath =
   process.env['CHROMIUM_PATH'] ??
   execSync('command -v chromium || command -v chromium-browser').toString().trim();
 
-export const APP_PORT = 4310;
+// Each checkout serves its own build on its own port, so that test runs of two
+// checkouts on one machine never share a server.
+const APP_PORT = Number(
+  process.env['E2E_PORT'] ??
+    4310 + ([...process.cwd()].reduce((h, c) => (h * 31 + c.charCodeAt(0)) >>> 0, 7) % 2000),
+);
 
 export default defineConfig({
   testDir: 'e2e',
@@ -34,6 +39,6 @@ export default defineConfig({
   webServer: {
     command: `node e2e/serve.mjs www ${APP_PORT}`,
     url: `http://127.0.0.1:${APP_PORT}/`,
-    reuseExistingServer: !process.env['CI'],
+    reuseExistingServer: false,
   },
 });
