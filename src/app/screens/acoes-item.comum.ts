@@ -1,0 +1,43 @@
+import { ToastController } from '@ionic/angular';
+
+/** System code that the reason lists are asked with. */
+export const CD_SISTEMA = 'KELTRA';
+
+/** A reason of the reason lists. A `Motivo` record fits. */
+export interface MotivoAcoes {
+  id: number;
+  descricao?: string | null;
+}
+
+/**
+ * The reasons of a server answer, or null when the answer is not a list of
+ * reasons. Entries without a numeric id are left out: they could not be sent.
+ */
+export function lerMotivos(resposta: unknown): MotivoAcoes[] | null {
+  if (!Array.isArray(resposta)) return null;
+  return resposta.filter(
+    (m): m is MotivoAcoes =>
+      typeof m === 'object' && m !== null && typeof (m as MotivoAcoes).id === 'number',
+  );
+}
+
+/** A typed text without its outer blanks, or undefined when nothing is left. */
+export function texto(valor: string | null | undefined): string | undefined {
+  const t = valor?.trim();
+  return t ? t : undefined;
+}
+
+/** Shows a short message at the bottom of the screen. */
+export async function mostrarAviso(
+  toastCtrl: ToastController,
+  mensagem: string,
+  tipo: 'sucesso' | 'falha' = 'falha',
+): Promise<void> {
+  const toast = await toastCtrl.create({
+    message: mensagem,
+    duration: 3000,
+    position: 'bottom',
+    cssClass: tipo === 'sucesso' ? 'toast-sucesso' : 'toast-falha',
+  });
+  await toast.present();
+}

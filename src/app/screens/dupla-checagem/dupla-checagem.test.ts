@@ -1,0 +1,141 @@
+import { TestBed } from '@angular/core/testing';
+import { ModalController, ToastController, provideIonicAngular } from '@ionic/angular';
+import { provideTranslateService } from '@ngx-translate/core';
+import { Observable, Subject, of, throwError } from 'rxjs';
+import { AutenticarService } from '../../services/rest/autenticar.service';
+import { DuplaChecagemPage } from './dupla-checagem';
+
+async function montar(resposta: () => Observable<unknown>, usuarioLogado: string | number = 'enf1') {
+  const avisos: string[] = [];
+  const dismiss = vi.fn(async () => true);
+  const autenticar = { autenticarDuplaChecagem: vi.fn(resposta) };
+  TestBed.configureTestingModule({
+    providers: [
+      provideIonicAngular(),
+      provideTranslateService(),
+      { provide: ModalController, useValue: { dismiss } },
+      {
+        provide: ToastController,
+        useValue: {
+          create: async (o: { message: string }) => {
+            avisos.push(o.message);
+            return { present: async () => undefined };
+          },
+        },
+      },
+      { provide: AutenticarService, useValue: autenticar },
+    ],
+  });
+  const fixture = TestBed.createComponent(DuplaChecagemPage);
+  fixture.componentRef.setInput('usuarioLogado', usuarioLogado);
+  fixture.detectChanges();
+  await fixture.whenStable();
+  const page = fixture.componentInstance;
+  const preencher = (codigo: string, senha: string) => {
+    page.registerCredentials.codigo.set(codigo);
+    page.registerCredentials.senha.set(senha);
+  };
+  return { page, avisos, dismiss, autenticar, preencher, fixture };
+}
+
+describe('DuplaChecagemPage.duplaChecagem', () => {
+  const casos: {
+    caso: string;
+    codigo?: string;
+    senha?: string;
+    resposta: () => Observable<unknown>;
+    logado?: string | number;
+    aviso?: string;
+    devolve?: unknown;
+    semPedido?: boolean;
+  }[] = [
+    {
+      caso: 'another professional: the user of the answer goes back',
+      resposta: () => of({ id: 'enf2', nome: 'Ana Souza' }),
+      devolve: { usuarioDuplaChecagem: 'enf2', nome: 'Ana Souza' },
+    },
+    {
+      caso: 'the answer names another login than typed: the answer counts',
+      codigo: 'apelido',
+      resposta: () => of({ id: 'enf3' }),
+      devolve: { usuarioDuplaChecagem: 'enf3' },
+    },
+    {
+      caso: 'a numeric identity',
+      resposta: () => of({ id: 42 }),
+      logado: 41,
+      devolve: { usuarioDuplaChecagem: '42' },
+    },
+    {
+      caso: 'the signed-in user again, whatever was typed',
+      codigo: 'enf2',
+      resposta: () => of({ id: ' ENF1 ' }),
+      aviso: 'usuario_invalido',
+    },
+    { caso: 'an answer naming nobody', resposta: () => of({}), aviso: 'usuario_invalido' },
+    { caso: 'an answer that is no record', resposta: () => of('ok'), aviso: 'usuario_invalido' },
+    { caso: 'a refused password', resposta: () => throwError(() => 401), aviso: 'senha_invalida' },
+    { caso: 'a forbidden user', resposta: () => throwError(() => 403), aviso: 'senha_invalida' },
+    { caso: 'no answer', resposta: () => throwError(() => 0), aviso: 'erro_url' },
+    { caso: 'a server error', resposta: () => throwError(() => 500), aviso: 'erro_url' },
+    { caso: 'a failure with no value', resposta: () => throwError(() => undefined), aviso: 'erro_url' },
+    { caso: 'an empty code', codigo: '', resposta: () => of({ id: 'enf2' }), semPedido: true },
+    { caso: 'an empty password', senha: '', resposta: () => of({ id: 'enf2' }), semPedido: true },
+  ];
+  for (const c of casos) {
+    it(c.caso, async () => {
+      const m = await montar(c.resposta, c.logado ?? 'enf1');
+      m.preencher(c.codigo ?? 'enf2', c.senha ?? 's3nh@');
+      m.page.duplaChecagem();
+      await m.fixture.whenStable();
+      if (c.semPedido) {
+        expect(m.autenticar.autenticarDuplaChecagem).not.toHaveBeenCalled();
+        expect(m.dismiss).not.toHaveBeenCalled();
+        return;
+      }
+      expect(m.autenticar.autenticarDuplaChecagem).toHaveBeenCalledWith({
+        id: c.codigo ?? 'enf2',
+        senha: 's3nh@',
+      });
+      expect(m.page.registerCredentials.senha()).toBe('');
+      if (c.aviso) {
+        await vi.waitFor(() => expect(m.avisos).toEqual([c.aviso]));
+        expect(m.dismiss).not.toHaveBeenCalled();
+      } else {
+        await vi.waitFor(() => expect(m.dismiss).toHaveBeenCalledWith(c.devolve, 'confirm'));
+        expect(m.avisos).toEqual([]);
+      }
+    });
+  }
+
+  it('sends one authentication at a time; Cancel while pending closes and drops the answer', async () => {
+    const resposta = new Subject<unknown>();
+    const m = await montar(() => resposta);
+    m.preencher('enf2', 'x');
+    m.page.duplaChecagem();
+    m.preencher('enf2', 'x');
+    m.page.duplaChecagem();
+    expect(m.autenticar.autenticarDuplaChecagem).toHaveBeenCalledTimes(1);
+    await m.page.dismissModal();
+    expect(m.dismiss).toHaveBeenCalledWith(undefined, 'cancel');
+    expect(resposta.observed).toBe(false);
+    expect(m.page.registerCredentials.senha()).toBe('');
+    resposta.next({ id: 'enf2' });
+    await m.fixture.whenStable();
+    expect(m.dismiss).toHaveBeenCalledTimes(1);
+    expect(m.avisos).toEqual([]);
+  });
+
+  it('after a failure the dialog can try again', async () => {
+    const m = await montar(() => throwError(() => 401));
+    m.preencher('enf2', 'errada');
+    m.page.duplaChecagem();
+    await vi.waitFor(() => expect(m.avisos).toEqual(['senha_invalida']));
+    m.autenticar.autenticarDuplaChecagem.mockImplementation(() => of({ id: 'enf2' }));
+    m.preencher('enf2', 'certa');
+    m.page.duplaChecagem();
+    await vi.waitFor(() =>
+      expect(m.dismiss).toHaveBeenCalledWith({ usuarioDuplaChecagem: 'enf2' }, 'confirm'),
+    );
+  });
+});

@@ -1,0 +1,162 @@
+import { Component, OnDestroy, ViewEncapsulation, computed, inject, input, signal } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import {
+  IonButton,
+  IonCol,
+  IonContent,
+  IonGrid,
+  IonHeader,
+  IonInput,
+  IonNav,
+  IonRow,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+  ToastController,
+} from '@ionic/angular';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { Subscription, timeout } from 'rxjs';
+import { AutenticarService } from '../../services/rest/autenticar.service';
+import { CANCELAR, CONFIRMAR, ResultadoDuplaChecagem } from '../acoes-item.contrato';
+import { mostrarAviso } from '../acoes-item.comum';
+
+/** How long the dialog waits for the server's answer before it says so. */
+export const ESPERA_DUPLA_CHECAGEM_MS = 30000;
+
+/** The second professional as the server's answer names them, or null when it names nobody. */
+export function usuarioDaResposta(resposta: unknown): ResultadoDuplaChecagem | null {
+  if (typeof resposta !== 'object' || resposta === null) return null;
+  const r = resposta as Record<string, unknown>;
+  const id = r['id'];
+  if ((typeof id !== 'string' && typeof id !== 'number') || String(id).trim() === '') return null;
+  const nome = typeof r['nome'] === 'string' && r['nome'] ? r['nome'] : undefined;
+  return nome === undefined
+    ? { usuarioDuplaChecagem: String(id) }
+    : { usuarioDuplaChecagem: String(id), nome };
+}
+
+/** Two user identities name the same person (server logins ignore case and outer blanks). */
+export function mesmoUsuario(a: string | number, b: string | number): boolean {
+  return String(a).trim().toLowerCase() === String(b).trim().toLowerCase();
+}
+
+/** A second professional confirms a check with their own user code and password. */
+@Component({
+  selector: 'page-dupla-checagem',
+  templateUrl: './dupla-checagem.html',
+  styleUrl: './dupla-checagem.scss',
+  encapsulation: ViewEncapsulation.None,
+  imports: [
+    FormsModule,
+    TranslatePipe,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonGrid,
+    IonRow,
+    IonCol,
+    IonInput,
+    IonButton,
+  ],
+})
+export class DuplaChecagemPage implements OnDestroy {
+  private readonly nav = inject(IonNav, { optional: true });
+
+  // Dialog properties.
+  readonly usuarioLogado = input.required<string | number>();
+
+  private readonly translate = inject(TranslateService);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly autenticarService = inject(AutenticarService);
+  private readonly toastCtrl = inject(ToastController);
+
+  readonly registerCredentials = { codigo: signal(''), senha: signal('') };
+  readonly podeEnviar = computed(
+    () => this.registerCredentials.codigo() !== '' && this.registerCredentials.senha() !== '',
+  );
+
+  private pedido?: Subscription;
+  private fechado = false;
+
+  /** Enter in either field acts as "OK". */
+  enviarComEnter(evento: Event): void {
+    evento.preventDefault();
+    this.duplaChecagem();
+  }
+
+  /**
+   * Authenticates the second professional. The dialog closes with the user that
+   * the server's answer names, who must not be the signed-in user; a failure is
+   * shown and the dialog stays open. The password is cleared once sent.
+   */
+  duplaChecagem(): void {
+    if (this.pedido || this.fechado || !this.podeEnviar()) return;
+    const usuario = { id: this.registerCredentials.codigo(), senha: this.registerCredentials.senha() };
+    this.registerCredentials.senha.set('');
+    const pedido = new Subscription();
+    this.pedido = pedido;
+    const terminar = (): boolean => {
+      if (this.pedido !== pedido) return false;
+      this.pedido = undefined;
+      return true;
+    };
+    pedido.add(
+      this.autenticarService
+        .autenticarDuplaChecagem(usuario)
+        .pipe(timeout(ESPERA_DUPLA_CHECAGEM_MS))
+        .subscribe({
+          next: (resposta: unknown) => {
+            if (terminar()) void this.aceitar(resposta);
+          },
+          error: (erro: unknown) => {
+            if (terminar()) void this.avisar(chaveDoErro(erro));
+          },
+          complete: () => {
+            if (terminar()) void this.avisar('erro_url');
+          },
+        }),
+    );
+  }
+
+  async dismissModal(): Promise<void> {
+    if (this.fechado) return;
+    this.fechado = true;
+    this.pedido?.unsubscribe();
+    this.pedido = undefined;
+    this.registerCredentials.senha.set('');
+    await this.modalCtrl.dismiss(undefined, CANCELAR);
+  }
+
+  ngOnDestroy(): void {
+    this.pedido?.unsubscribe();
+    this.registerCredentials.senha.set('');
+  }
+
+  private async aceitar(resposta: unknown): Promise<void> {
+    if (this.fechado) return;
+    const usuario = usuarioDaResposta(resposta);
+    if (!usuario) {
+      await this.avisar('usuario_invalido');
+      return;
+    }
+    if (mesmoUsuario(usuario.usuarioDuplaChecagem, this.usuarioLogado())) {
+      await this.avisar('usuario_invalido');
+      return;
+    }
+    this.fechado = true;
+    await this.modalCtrl.dismiss(usuario, CONFIRMAR);
+  }
+
+  private async avisar(chave: string): Promise<void> {
+    if (this.fechado) return;
+    await mostrarAviso(this.toastCtrl, this.translate.instant(chave) as string);
+  }
+}
+
+/** The message of a failed authentication: the server refused the credentials, or gave no answer. */
+function chaveDoErro(erro: unknown): string {
+  const status = typeof erro === 'number' ? erro : (erro as { status?: unknown } | null)?.status;
+  if (status === 401 || status === 403) return 'senha_invalida';
+  return 'erro_url';
+}

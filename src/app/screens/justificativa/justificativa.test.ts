@@ -1,0 +1,256 @@
+import { TestBed } from '@angular/core/testing';
+import { AlertController, IonNav, ToastController, provideIonicAngular } from '@ionic/angular';
+import { provideTranslateService } from '@ngx-translate/core';
+import { Observable, of, throwError } from 'rxjs';
+import { Armazenamento } from '../../services/armazenamento';
+import { JustificativaService } from '../../services/rest/justificativa.service';
+import { dao_checagem } from '../../services/rest/dao-checagem';
+import { ParametrosJustificativa, ResultadoJustificativa } from '../acoes-item.contrato';
+import { JustificativaPage } from './justificativa';
+
+const ATRASO = [
+  { id: 10, descricao: 'Paciente em exame' },
+  { id: 11, descricao: 'Falta de medicamento' },
+];
+const NAO_DAR = [{ id: 20, descricao: 'Paciente recusou' }];
+const MANUAL = [{ id: 30, descricao: 'Pulseira ilegível' }];
+
+interface Montagem {
+  page: JustificativaPage;
+  registrar: ReturnType<typeof vi.fn>;
+  avisos: string[];
+  pop: ReturnType<typeof vi.fn>;
+  dao: Record<string, ReturnType<typeof vi.fn>>;
+}
+
+async function montar(
+  params: Partial<ParametrosJustificativa>,
+  resposta: boolean | Promise<boolean> = true,
+  listas: { atraso?: Observable<unknown> } = {},
+): Promise<Montagem> {
+  const avisos: string[] = [];
+  const pop = vi.fn(async () => true);
+  const registrar = vi.fn(async () => resposta);
+  const dao = {
+    listarMotivoAtraso: vi.fn(() => listas.atraso ?? of(ATRASO)),
+    listarMotivoNaoDar: vi.fn(() => of(NAO_DAR)),
+    listarMotivoManual: vi.fn(() => of(MANUAL)),
+  };
+  TestBed.configureTestingModule({
+    providers: [
+      provideIonicAngular(),
+      provideTranslateService(),
+      { provide: IonNav, useValue: { pop } },
+      {
+        provide: ToastController,
+        useValue: {
+          create: async (o: { message: string }) => {
+            avisos.push(o.message);
+            return { present: async () => undefined };
+          },
+        },
+      },
+      { provide: AlertController, useValue: {} },
+      { provide: JustificativaService, useValue: {} },
+      { provide: Armazenamento, useValue: {} },
+      { provide: dao_checagem, useValue: dao },
+    ],
+  });
+  const fixture = TestBed.createComponent(JustificativaPage);
+  const todos: Partial<ParametrosJustificativa> = {
+    atendimentoBeanDTO: { nomePaciente: 'Maria', tipoSexo: 'F', dataNascimento: '01/02/1950' },
+    registrar,
+    ...params,
+  };
+  for (const [k, v] of Object.entries(todos)) fixture.componentRef.setInput(k, v);
+  fixture.detectChanges();
+  await fixture.whenStable();
+  return { page: fixture.componentInstance, registrar, avisos, pop, dao };
+}
+
+const HORARIOS = [
+  { CD_COD_HORARIO: 1, DATA: '26/12', HORARIO: '06:00', MEDICACAO: 'Dipirona' },
+  { CD_COD_HORARIO: 2, DATA: '26/12', HORARIO: '08:00', MEDICACAO: 'Omeprazol' },
+];
+
+describe('JustificativaPage.submeter', () => {
+  const casos: {
+    caso: string;
+    params: Partial<ParametrosJustificativa>;
+    preencher: (p: JustificativaPage) => void;
+    aviso?: string;
+    resultado?: ResultadoJustificativa;
+  }[] = [
+    {
+      caso: 'administer all with a late time lacking its reason',
+      params: { isAdministrarTodos: true, listaHorarioAtrasado: HORARIOS },
+      preencher: (p) => p.escolherMotivoDoHorario(1, 10),
+      aviso: 'selecione_motivo',
+    },
+    {
+      caso: 'administer all with every reason: each time keeps its own, the note is shared',
+      params: { isAdministrarTodos: true, listaHorarioAtrasado: HORARIOS },
+      preencher: (p) => {
+        p.escolherMotivoDoHorario(1, 10);
+        p.escolherMotivoDoHorario(2, 11);
+        p.obs.set('  atrasou a coleta ');
+      },
+      resultado: {
+        comum: {},
+        porHorario: {
+          1: { justificativaId: 10, descricaoJustificativa: 'atrasou a coleta' },
+          2: { justificativaId: 11, descricaoJustificativa: 'atrasou a coleta' },
+        },
+      },
+    },
+    {
+      caso: 'without the reader and no reason',
+      params: { isManual: true, usuarioId: 'enf1', setorId: 3 },
+      preencher: (p) => p.observacaoManual.set('sem leitor'),
+      aviso: 'selecione_motivo_leitor',
+    },
+    {
+      caso: 'without the reader, with reason and note',
+      params: { isManual: true, usuarioId: 'enf1', setorId: 3 },
+      preencher: (p) => {
+        p.motivoManualId.set(30);
+        p.observacaoManual.set('leitor quebrado');
+      },
+      resultado: {
+        comum: { justificativaMobileId: 30, descricaoJustificativaMobile: 'leitor quebrado' },
+        porHorario: {},
+      },
+    },
+    {
+      caso: 'not given without a reason',
+      params: { isNaoDar: true },
+      preencher: () => undefined,
+      aviso: 'selecione_motivo',
+    },
+    {
+      caso: 'not given with a reason of another list',
+      params: { isNaoDar: true },
+      preencher: (p) => p.motivoNaoDarOuAtrasoId.set(10),
+      aviso: 'selecione_motivo',
+    },
+    {
+      caso: 'not given with its reason, an empty note left out',
+      params: { isNaoDar: true },
+      preencher: (p) => {
+        p.motivoNaoDarOuAtrasoId.set(20);
+        p.observacaoAtrasoOuNaoDar.set('   ');
+      },
+      resultado: { comum: { justificativaId: 20 }, porHorario: {} },
+    },
+    {
+      caso: 'late with its reason and note',
+      params: { isAtrasado: true },
+      preencher: (p) => {
+        p.motivoNaoDarOuAtrasoId.set(11);
+        p.observacaoAtrasoOuNaoDar.set('exame');
+      },
+      resultado: {
+        comum: { justificativaId: 11, descricaoJustificativa: 'exame' },
+        porHorario: {},
+      },
+    },
+    {
+      caso: 'late without the reader: the reader reason is asked first',
+      params: { isManual: true, isAtrasado: true },
+      preencher: (p) => p.motivoNaoDarOuAtrasoId.set(11),
+      aviso: 'selecione_motivo_leitor',
+    },
+    {
+      caso: 'late without the reader: then the delay reason',
+      params: { isManual: true, isAtrasado: true },
+      preencher: (p) => p.motivoManualId.set(30),
+      aviso: 'selecione_motivo',
+    },
+    {
+      caso: 'late without the reader, both reasons',
+      params: { isManual: true, isAtrasado: true },
+      preencher: (p) => {
+        p.motivoManualId.set(30);
+        p.motivoNaoDarOuAtrasoId.set(10);
+      },
+      resultado: {
+        comum: { justificativaMobileId: 30, justificativaId: 10 },
+        porHorario: {},
+      },
+    },
+    {
+      caso: 'not given and late both asked: only the not-given case is shown and checked',
+      params: { isNaoDar: true, isAtrasado: true },
+      preencher: (p) => p.motivoNaoDarOuAtrasoId.set(20),
+      resultado: { comum: { justificativaId: 20 }, porHorario: {} },
+    },
+  ];
+
+  for (const c of casos) {
+    it(c.caso, async () => {
+      const m = await montar(c.params);
+      c.preencher(m.page);
+      await m.page.submeter();
+      if (c.aviso) {
+        expect(m.avisos).toEqual([c.aviso]);
+        expect(m.registrar).not.toHaveBeenCalled();
+        expect(m.pop).not.toHaveBeenCalled();
+      } else {
+        expect(m.avisos).toEqual(['justificativa_sucesso']);
+        expect(JSON.parse(JSON.stringify(m.registrar.mock.calls[0][0]))).toEqual(c.resultado);
+        expect(m.pop).toHaveBeenCalledTimes(1);
+      }
+    });
+  }
+
+  it('asks each reason list only for the cases shown, the reader reasons with user and sector', async () => {
+    const m = await montar({ isManual: true, isNaoDar: true, isAtrasado: true, usuarioId: 'enf1', setorId: 3 });
+    expect(m.page.isAtrasado()).toBe(false);
+    expect(m.dao['listarMotivoAtraso']).not.toHaveBeenCalled();
+    expect(m.dao['listarMotivoNaoDar']).toHaveBeenCalledTimes(1);
+    expect(m.dao['listarMotivoManual']).toHaveBeenCalledWith('enf1', 3, 'KELTRA');
+    expect(m.page.listaMotivo()).toEqual(MANUAL);
+  });
+
+  it('stays open with the entries when the recording fails, and pops only after a success', async () => {
+    let responder!: (ok: boolean) => void;
+    const m = await montar({ isNaoDar: true }, new Promise<boolean>((r) => (responder = r)));
+    m.registrar.mockImplementationOnce(async () => false);
+    m.page.motivoNaoDarOuAtrasoId.set(20);
+    await m.page.submeter();
+    expect(m.pop).not.toHaveBeenCalled();
+    expect(m.avisos).toEqual([]);
+    expect(m.page.motivoNaoDarOuAtrasoId()).toBe(20);
+
+    // A second tap while the recording is pending sends nothing more.
+    const primeiro = m.page.submeter();
+    await m.page.submeter();
+    expect(m.registrar).toHaveBeenCalledTimes(2);
+    responder(true);
+    await primeiro;
+    expect(m.avisos).toEqual(['justificativa_sucesso']);
+    expect(m.pop).toHaveBeenCalledTimes(1);
+  });
+
+  it('a recording that throws counts as failed', async () => {
+    const m = await montar({ isNaoDar: true });
+    m.registrar.mockImplementationOnce(async () => {
+      throw new Error('x');
+    });
+    m.page.motivoNaoDarOuAtrasoId.set(20);
+    await m.page.submeter();
+    expect(m.avisos).toEqual(['erro_url']);
+    expect(m.pop).not.toHaveBeenCalled();
+  });
+
+  for (const [caso, atraso] of [
+    ['fails', throwError(() => new Error('sem conexão'))],
+    ['is not a list', of({ erro: 'x' })],
+  ] as const) {
+    it(`a reason list that ${caso} is reported and offers nothing`, async () => {
+      const m = await montar({ isAtrasado: true }, true, { atraso });
+      await vi.waitFor(() => expect(m.avisos).toEqual(['erro_url']));
+      expect(m.page.listaMotivoAtraso()).toEqual([]);
+    });
+  }
+});

@@ -1,0 +1,181 @@
+import {
+  Component,
+  OnDestroy,
+  OnInit,
+  ViewEncapsulation,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import {
+  AlertController,
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonCol,
+  IonContent,
+  IonGrid,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonNav,
+  IonRow,
+  IonTitle,
+  IonToolbar,
+  ToastController,
+} from '@ionic/angular';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { checkmark } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+import { ChecagemService } from '../../services/rest/checagem.service';
+import { TraducaoProvider } from '../../services/traducao.provider';
+import { AtendimentoAcoes, ItemAcoes, ResultadoNovaDosagem } from '../acoes-item.contrato';
+import { mostrarAviso } from '../acoes-item.comum';
+
+/** A product unit of the unit list. A `UnidadeProdutoDTO` fits. */
+export interface UnidadeAcoes {
+  id: number;
+  descricao?: string | null;
+}
+
+/**
+ * The dose typed by the user as a number, or null when it is not a finite number
+ * above zero written as digits with at most one decimal separator ("," or ".").
+ * Thousands groupings are refused: "1.000" is one thousand in Portuguese and one in
+ * English, so a separator followed by exactly three digits after a whole part of one
+ * to three digits (not starting with 0) is taken as ambiguous.
+ */
+export function lerDose(digitado: string | null | undefined): number | null {
+  const t = (digitado ?? '').trim();
+  const m = /^(\d+)(?:[.,](\d+))?$/.exec(t);
+  if (!m) return null;
+  const [, inteiro, fracao] = m;
+  if (fracao !== undefined && fracao.length === 3 && /^[1-9]\d{0,2}$/.test(inteiro)) return null;
+  const valor = Number(fracao === undefined ? inteiro : `${inteiro}.${fracao}`);
+  return Number.isFinite(valor) && valor > 0 ? valor : null;
+}
+
+/** A new dose with its product unit for a prescribed item of the check screen. */
+@Component({
+  selector: 'page-nova-dosagem',
+  templateUrl: './nova-dosagem.html',
+  styleUrl: './nova-dosagem.scss',
+  encapsulation: ViewEncapsulation.None,
+  imports: [
+    FormsModule,
+    TranslatePipe,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonGrid,
+    IonRow,
+    IonCol,
+    IonItem,
+    IonInput,
+  ],
+})
+export class NovaDosagemPage implements OnInit, OnDestroy {
+  private readonly nav = inject(IonNav);
+
+  // Navigation parameters.
+  readonly atendimento = input.required<AtendimentoAcoes>();
+  readonly idadePaciente = input<string | number | null>();
+  readonly itemAtualizado = input.required<ItemAcoes>();
+  readonly idIdentificador = input.required<string | number>();
+  readonly registrar = input.required<(r: ResultadoNovaDosagem) => Promise<boolean>>();
+  readonly aoCancelar = input<() => void>();
+
+  private readonly translate = inject(TranslateService);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly checagemService = inject(ChecagemService);
+  private readonly toastCtrl = inject(ToastController);
+  private readonly traducao = inject(TraducaoProvider);
+
+  readonly dose = signal('');
+  readonly unidade = signal<string | null>(null);
+  readonly listaUnidadeProduto = signal<UnidadeAcoes[]>([]);
+
+  private enviando = false;
+  private registrado = false;
+
+  constructor() {
+    addIcons({ checkmark });
+  }
+
+  ngOnInit(): void {
+    void this.carregarUnidades();
+  }
+
+  ngOnDestroy(): void {
+    if (!this.registrado) this.aoCancelar()?.();
+  }
+
+  /** Validates the dose and the unit, hands them to the check screen to record, pops on success. */
+  async novaDosagem(): Promise<void> {
+    if (this.enviando) return;
+    const valor = lerDose(this.dose());
+    if (valor === null) {
+      await this.avisar('informa_dosagem');
+      return;
+    }
+    const unidade = this.listaUnidadeProduto().find((u) => String(u.id) === this.unidade());
+    if (!unidade) {
+      await this.avisar('selecione_unidade');
+      return;
+    }
+    this.enviando = true;
+    try {
+      let ok: boolean;
+      try {
+        ok =
+          (await this.registrar()({ valorDosagemMaior: valor, unidadePordutoId: unidade.id })) ===
+          true;
+      } catch {
+        ok = false;
+        await this.avisar('erro_url');
+      }
+      if (!ok) return;
+      this.registrado = true;
+      await mostrarAviso(
+        this.toastCtrl,
+        await this.traducao.traduzir('dosagem_item_registrada_sucesso'),
+        'sucesso',
+      );
+      await this.nav.pop();
+    } finally {
+      this.enviando = false;
+    }
+  }
+
+  private async carregarUnidades(): Promise<void> {
+    try {
+      const resposta: unknown = await firstValueFrom(
+        this.checagemService.obterListaUnidadeProdutoPorIdentificador(this.idIdentificador()),
+      );
+      if (Array.isArray(resposta)) {
+        this.listaUnidadeProduto.set(
+          resposta.filter(
+            (u): u is UnidadeAcoes =>
+              typeof u === 'object' && u !== null && typeof (u as UnidadeAcoes).id === 'number',
+          ),
+        );
+        return;
+      }
+    } catch {
+      // reported below
+    }
+    await this.avisar('erro_url');
+  }
+
+  private async avisar(chave: string): Promise<void> {
+    await mostrarAviso(this.toastCtrl, await this.traducao.traduzir(chave));
+  }
+}
