@@ -1,13 +1,9 @@
 import { ToastController } from '@ionic/angular';
 
-/** System code that the reason lists are asked with. */
-export const CD_SISTEMA = 'KELTRA';
+import { Motivo } from '../records';
 
-/** A reason of the reason lists. A `Motivo` record fits. */
-export interface MotivoAcoes {
-  id: number;
-  descricao?: string | null;
-}
+/** A reason of a reason list that can be chosen: one with an id. */
+export type MotivoAcoes = Motivo & { id: number };
 
 /**
  * The reasons of a server answer, or null when the answer is not a list of

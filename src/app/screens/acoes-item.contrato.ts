@@ -1,3 +1,5 @@
+import { AtendimentoBeanDTO, Horario, ItemChecagemBeanDTO, Setor } from '../records';
+
 /**
  * What the check screen hands to the item-action screens and what it gets back.
  *
@@ -26,40 +28,20 @@
  * `onDidDismiss()`, which also waits until the dialog has left the page).
  */
 
-/** The encounter fields these screens show. An `AtendimentoBeanDTO` fits. */
-export interface AtendimentoAcoes {
-  id?: number;
-  nomePaciente?: string | null;
-  tipoSexo?: string | null;
-  dataNascimento?: string | null;
-  descricaoLeito?: string | null;
-  unidIntId?: number | null;
-  urgente?: string | null;
-}
+/** The patient's encounter. */
+export type AtendimentoAcoes = AtendimentoBeanDTO;
 
-/** One late time of the administer-all case. A `Horario` record fits. */
-export interface HorarioAtrasadoAcoes {
-  /** Identifies the time: the reason chosen for it comes back under this key. */
-  CD_COD_HORARIO: number;
-  DATA?: string | null;
-  HORARIO?: string | null;
-  MEDICACAO?: string | null;
-  DOSAGEM?: string | null;
-  MOTIVO?: string | null;
-}
+/**
+ * One late time of the administer-all case; its `CD_COD_HORARIO` identifies it
+ * (the reason chosen for it comes back under that key), so it must be set.
+ */
+export type HorarioAtrasadoAcoes = Horario;
 
-/** The prescribed-item fields the new-dose screen shows. An `ItemChecagemBeanDTO` fits. */
-export interface ItemAcoes {
-  id?: number;
-  descricao?: string | null;
-  detalhes?: string | null;
-}
+/** The prescribed item of the new-dose screen. */
+export type ItemAcoes = ItemChecagemBeanDTO;
 
-/** A sector of the new-time dialog. A `Setor` record fits. */
-export interface SetorAcoes {
-  id: number;
-  nome?: string | null;
-}
+/** A sector of the new-time dialog. */
+export type SetorAcoes = Setor;
 
 /** The justification fields of a check request (`RequisicaoChecagem`) that a justification fills. */
 export interface CamposJustificativa {
@@ -166,7 +148,7 @@ export interface ParametrosNovoHorario {
 export interface ResultadoNovoHorario {
   /** The moment picked. */
   dataHora: Date;
-  /** The sector chosen: the element of `listaSetor` itself, or null with no sector offered. */
+  /** The sector chosen: the element of `listaSetor` itself, or null when none is. */
   setor: SetorAcoes | null;
 }
 

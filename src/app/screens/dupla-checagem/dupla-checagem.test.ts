@@ -5,7 +5,10 @@ import { Observable, Subject, of, throwError } from 'rxjs';
 import { AutenticarService } from '../../services/rest/autenticar.service';
 import { DuplaChecagemPage } from './dupla-checagem';
 
-async function montar(resposta: () => Observable<unknown>, usuarioLogado: string | number = 'enf1') {
+async function montar(
+  resposta: () => Observable<unknown>,
+  usuarioLogado: string | number = 'enf1',
+) {
   const avisos: string[] = [];
   const dismiss = vi.fn(async () => true);
   const autenticar = { autenticarDuplaChecagem: vi.fn(resposta) };
@@ -78,7 +81,11 @@ describe('DuplaChecagemPage.duplaChecagem', () => {
     { caso: 'a forbidden user', resposta: () => throwError(() => 403), aviso: 'senha_invalida' },
     { caso: 'no answer', resposta: () => throwError(() => 0), aviso: 'erro_url' },
     { caso: 'a server error', resposta: () => throwError(() => 500), aviso: 'erro_url' },
-    { caso: 'a failure with no value', resposta: () => throwError(() => undefined), aviso: 'erro_url' },
+    {
+      caso: 'a failure with no value',
+      resposta: () => throwError(() => undefined),
+      aviso: 'erro_url',
+    },
     { caso: 'an empty code', codigo: '', resposta: () => of({ id: 'enf2' }), semPedido: true },
     { caso: 'an empty password', senha: '', resposta: () => of({ id: 'enf2' }), semPedido: true },
   ];

@@ -1,4 +1,12 @@
-import { Component, OnDestroy, ViewEncapsulation, computed, inject, input, signal } from '@angular/core';
+import {
+  Component,
+  OnDestroy,
+  ViewEncapsulation,
+  computed,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import {
   IonButton,
@@ -92,7 +100,10 @@ export class DuplaChecagemPage implements OnDestroy {
    */
   duplaChecagem(): void {
     if (this.pedido || this.fechado || !this.podeEnviar()) return;
-    const usuario = { id: this.registerCredentials.codigo(), senha: this.registerCredentials.senha() };
+    const usuario = {
+      id: this.registerCredentials.codigo(),
+      senha: this.registerCredentials.senha(),
+    };
     this.registerCredentials.senha.set('');
     const pedido = new Subscription();
     this.pedido = pedido;

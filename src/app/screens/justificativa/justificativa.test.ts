@@ -156,19 +156,19 @@ describe('JustificativaPage.submeter', () => {
     },
     {
       caso: 'late without the reader: the reader reason is asked first',
-      params: { isManual: true, isAtrasado: true },
+      params: { isManual: true, isAtrasado: true, usuarioId: 'enf1', setorId: 3 },
       preencher: (p) => p.motivoNaoDarOuAtrasoId.set(11),
       aviso: 'selecione_motivo_leitor',
     },
     {
       caso: 'late without the reader: then the delay reason',
-      params: { isManual: true, isAtrasado: true },
+      params: { isManual: true, isAtrasado: true, usuarioId: 'enf1', setorId: 3 },
       preencher: (p) => p.motivoManualId.set(30),
       aviso: 'selecione_motivo',
     },
     {
       caso: 'late without the reader, both reasons',
-      params: { isManual: true, isAtrasado: true },
+      params: { isManual: true, isAtrasado: true, usuarioId: 'enf1', setorId: 3 },
       preencher: (p) => {
         p.motivoManualId.set(30);
         p.motivoNaoDarOuAtrasoId.set(10);
@@ -204,7 +204,13 @@ describe('JustificativaPage.submeter', () => {
   }
 
   it('asks each reason list only for the cases shown, the reader reasons with user and sector', async () => {
-    const m = await montar({ isManual: true, isNaoDar: true, isAtrasado: true, usuarioId: 'enf1', setorId: 3 });
+    const m = await montar({
+      isManual: true,
+      isNaoDar: true,
+      isAtrasado: true,
+      usuarioId: 'enf1',
+      setorId: 3,
+    });
     expect(m.page.isAtrasado()).toBe(false);
     expect(m.dao['listarMotivoAtraso']).not.toHaveBeenCalled();
     expect(m.dao['listarMotivoNaoDar']).toHaveBeenCalledTimes(1);

@@ -32,7 +32,7 @@ import {
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { checkmark } from 'ionicons/icons';
-import { Observable, firstValueFrom } from 'rxjs';
+import { Observable, firstValueFrom, throwError } from 'rxjs';
 import { Armazenamento } from '../../services/armazenamento';
 import { JustificativaService } from '../../services/rest/justificativa.service';
 import { dao_checagem } from '../../services/rest/dao-checagem';
@@ -43,7 +43,8 @@ import {
   HorarioAtrasadoAcoes,
   ResultadoJustificativa,
 } from '../acoes-item.contrato';
-import { CD_SISTEMA, MotivoAcoes, lerMotivos, mostrarAviso, texto } from '../acoes-item.comum';
+import { CD_SISTEMA } from '../../records';
+import { MotivoAcoes, lerMotivos, mostrarAviso, texto } from '../acoes-item.comum';
 
 /**
  * Why a check needs a justification: administering all late times at once, a check
@@ -82,11 +83,13 @@ export class JustificativaPage implements OnInit, OnDestroy {
   readonly isAdministrarTodos = input(false, { transform: sim });
   readonly isManual = input(false, { transform: sim });
   readonly isNaoDar = input(false, { transform: sim });
+  // The opener's flag; the screen's own `isAtrasado` below never joins the not-given case.
+  // eslint-disable-next-line @angular-eslint/no-input-rename
   readonly pedidoAtrasado = input(false, { transform: sim, alias: 'isAtrasado' });
-  readonly listaHorarioAtrasado = input<HorarioAtrasadoAcoes[], HorarioAtrasadoAcoes[] | null | undefined>(
-    [],
-    { transform: (v) => v ?? [] },
-  );
+  readonly listaHorarioAtrasado = input<
+    HorarioAtrasadoAcoes[],
+    HorarioAtrasadoAcoes[] | null | undefined
+  >([], { transform: (v) => v ?? [] });
   readonly usuarioId = input<string | number>();
   readonly setorId = input<number>();
   readonly registrar = input.required<(r: ResultadoJustificativa) => Promise<boolean>>();
@@ -129,12 +132,12 @@ export class JustificativaPage implements OnInit, OnDestroy {
       void this.carregar(this.daoChecagem.listarMotivoNaoDar(), this.listaMotivoNaoDar);
     }
     if (this.isManual()) {
+      const usuarioId = this.usuarioId();
+      const setorId = this.setorId();
       void this.carregar(
-        this.daoChecagem.listarMotivoManual(
-          this.usuarioId() ?? '',
-          this.setorId() ?? '',
-          CD_SISTEMA,
-        ),
+        usuarioId === undefined || setorId === undefined
+          ? throwError(() => new Error('usuário ou setor ausente'))
+          : this.daoChecagem.listarMotivoManual(usuarioId, setorId, CD_SISTEMA),
         this.listaMotivo,
       );
     }
@@ -144,7 +147,13 @@ export class JustificativaPage implements OnInit, OnDestroy {
     if (!this.registrado) this.aoCancelar()?.();
   }
 
-  escolherMotivoDoHorario(cdCodHorario: number, motivoId: number | undefined): void {
+  /** The reason chosen for a late time. */
+  motivoDoHorario(h: HorarioAtrasadoAcoes): number | undefined {
+    return h.CD_COD_HORARIO === undefined ? undefined : this.motivosAtraso()[h.CD_COD_HORARIO];
+  }
+
+  escolherMotivoDoHorario(cdCodHorario: number | undefined, motivoId: number | undefined): void {
+    if (cdCodHorario === undefined) return;
     this.motivosAtraso.update((m) => ({ ...m, [cdCodHorario]: motivoId }));
   }
 
@@ -186,7 +195,9 @@ export class JustificativaPage implements OnInit, OnDestroy {
     if (this.isAdministrarTodos()) {
       const motivos = this.motivosAtraso();
       const faltando = this.listaHorarioAtrasado().some(
-        (h) => !existe(this.listaMotivoAtraso(), motivos[h.CD_COD_HORARIO]),
+        (h) =>
+          h.CD_COD_HORARIO === undefined ||
+          !existe(this.listaMotivoAtraso(), motivos[h.CD_COD_HORARIO]),
       );
       if (faltando) return 'selecione_motivo';
     }
@@ -216,6 +227,7 @@ export class JustificativaPage implements OnInit, OnDestroy {
     if (this.isAdministrarTodos()) {
       const motivos = this.motivosAtraso();
       for (const h of this.listaHorarioAtrasado()) {
+        if (h.CD_COD_HORARIO === undefined) continue;
         porHorario[h.CD_COD_HORARIO] = {
           justificativaId: motivos[h.CD_COD_HORARIO],
           descricaoJustificativa: texto(this.obs()),

@@ -30,16 +30,14 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { checkmark } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
+import { UnidadeProdutoDTO } from '../../records';
 import { ChecagemService } from '../../services/rest/checagem.service';
 import { TraducaoProvider } from '../../services/traducao.provider';
 import { AtendimentoAcoes, ItemAcoes, ResultadoNovaDosagem } from '../acoes-item.contrato';
 import { mostrarAviso } from '../acoes-item.comum';
 
-/** A product unit of the unit list. A `UnidadeProdutoDTO` fits. */
-export interface UnidadeAcoes {
-  id: number;
-  descricao?: string | null;
-}
+/** A product unit that can be chosen: one with an id. */
+type UnidadeAcoes = UnidadeProdutoDTO & { id: number };
 
 /**
  * The dose typed by the user as a number, or null when it is not a finite number
