@@ -51,6 +51,18 @@ export const test = base.extend<Fixtures>({
     });
     await s.close();
   },
+  // The build's version service (http://127.0.0.1:4320) is answered by this
+  // test's own fake server, so that its requests are recorded with the others.
+  page: async ({ page, fakeServer }, use) => {
+    await page.route(/^http:\/\/127\.0\.0\.1:4320\/versions\//, async (route) => {
+      const original = new URL(route.request().url());
+      const response = await route.fetch({
+        url: fakeServer.url + original.pathname + original.search,
+      });
+      await route.fulfill({ response });
+    });
+    await use(page);
+  },
   problemas: async ({ page }, use) => {
     const problemas: string[] = [];
     page.on('console', (m) => {
