@@ -1,5 +1,7 @@
 import { Type } from '@angular/core';
 import { EntradaMenu } from './entrada-menu';
+import { SelecaoEmpresaPageMockup } from '../screens/selecao-empresa-mockup/selecao-empresa-mockup.page';
+import { SelecaoSetorPageMockup } from '../screens/selecao-setor-mockup/selecao-setor-mockup.page';
 
 /** The first screen of the navigation stack. */
 export const TELA_INICIAL = (): Type<unknown> | null => null;
@@ -8,4 +10,7 @@ export const TELA_INICIAL = (): Type<unknown> | null => null;
 export const MENU_PRODUCAO: EntradaMenu[] = [];
 
 /** Entries of the demonstration side menu, in display order. */
-export const MENU_DEMONSTRACAO: EntradaMenu[] = [];
+export const MENU_DEMONSTRACAO: EntradaMenu[] = [
+  { title: 'selecao_empresas', component: SelecaoEmpresaPageMockup },
+  { title: 'selecao_setores', component: SelecaoSetorPageMockup },
+];

@@ -1,0 +1,114 @@
+import { Component, inject, signal } from '@angular/core';
+import { ScrollingModule } from '@angular/cdk/scrolling';
+import { CdkAutoSizeVirtualScroll } from '@angular/cdk-experimental/scrolling';
+import {
+  IonButton,
+  IonButtons,
+  IonCol,
+  IonContent,
+  IonGrid,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonNav,
+  IonRow,
+  IonSearchbar,
+  IonTitle,
+  IonToolbar,
+  MenuController,
+} from '@ionic/angular';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { logOut, search } from 'ionicons/icons';
+import { Armazenamento } from '../../services/armazenamento';
+import { TELA_INICIAL } from '../../shell/telas';
+import {
+  CHAVE_DEMO_EMPRESA,
+  EmpresaDemonstracao,
+  empresasDemonstracao,
+} from '../demonstracao/dados-demonstracao';
+import { filtrarPorTexto, textoDaBusca } from '../demonstracao/busca';
+import { contaComoZero } from '../demonstracao/zero';
+import { SelecaoSetorPageMockup } from '../selecao-setor-mockup/selecao-setor-mockup.page';
+
+/** First screen of the demonstration: the demonstration companies. */
+@Component({
+  selector: 'page-selecao-empresaMockup',
+  templateUrl: './selecao-empresa-mockup.page.html',
+  styleUrl: './selecao-empresa-mockup.page.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonGrid,
+    IonRow,
+    IonCol,
+    IonTitle,
+    IonSearchbar,
+    IonContent,
+    IonItem,
+    ScrollingModule,
+    CdkAutoSizeVirtualScroll,
+    TranslatePipe,
+  ],
+})
+export class SelecaoEmpresaPageMockup {
+  private readonly nav = inject(IonNav);
+  // Navigation parameters: the sign-in screen hands none.
+  protected readonly translate = inject(TranslateService);
+  private readonly armazenamento = inject(Armazenamento);
+  private readonly menu = inject(MenuController);
+
+  readonly exibirFiltro = signal(false);
+  readonly items = signal<EmpresaDemonstracao[]>([]);
+  private readonly todas = empresasDemonstracao();
+
+  readonly contaComoZero = contaComoZero;
+
+  constructor() {
+    addIcons({ 'log-out': logOut, search });
+    this.items.set(this.todas);
+    void this.entrarNaDemonstracao();
+  }
+
+  ionViewWillEnter(): void {
+    void this.entrarNaDemonstracao();
+  }
+
+  /** The demonstration has its own side menu. */
+  private async entrarNaDemonstracao(): Promise<void> {
+    await this.menu.enable(true, 'menuMock');
+    await this.menu.enable(false, 'menuProd');
+  }
+
+  habilitarOuDesabilitarFiltro(): void {
+    const exibir = !this.exibirFiltro();
+    this.exibirFiltro.set(exibir);
+    // A hidden search bar drops what was typed, so the whole list shows again.
+    if (!exibir) this.items.set(this.todas);
+  }
+
+  getItems(ev: Event): void {
+    this.items.set(filtrarPorTexto(this.todas, textoDaBusca(ev), (e) => e.descricao));
+  }
+
+  async salvarEmpresaSelecionada(empresa: EmpresaDemonstracao): Promise<void> {
+    try {
+      await this.armazenamento.set(CHAVE_DEMO_EMPRESA, {
+        id: empresa.id,
+        descricao: empresa.descricao,
+      });
+    } catch {
+      // The choice also travels as a navigation parameter; the store only serves the menu.
+    }
+    await this.nav.push(SelecaoSetorPageMockup, { empresa });
+  }
+
+  async logout(): Promise<void> {
+    const login = TELA_INICIAL();
+    if (login) await this.nav.setRoot(login);
+    else await this.nav.popToRoot();
+  }
+}
