@@ -36,8 +36,9 @@ export const NOME_BANCO = 'vyr.db';
  *
  * Saves add rows (saving the same records twice keeps them twice); use
  * `ultimoPorId` on a list to read each record once, as last saved. A save
- * returns a promise that resolves once its rows are stored and rejects if none
- * were; it may be ignored, since the store logs the outcome itself.
+ * returns a promise that resolves once its rows are committed and saved on the
+ * device, and rejects otherwise; it may be ignored, since the store logs the
+ * outcome itself.
  *
  * The app has one store of its own; a screen that wants its own adds
  * `ChecagemDAO` to its `providers`.
