@@ -18,6 +18,7 @@ import { AtendimentoBeanDTO, Horario, ItemChecagemBeanDTO, Setor } from '../reco
  * - false when the recording failed, after the check screen has shown the failure
  *   message: the screen stays open with what the user entered, for a retry.
  * A rejected promise counts as false (the screen then shows "erro_url").
+ * `registrar` shows the check screen's own loading indicator while it records.
  * While a `registrar` call is pending the screen does not call it again.
  * Leaving a pushed screen by its back arrow records nothing: `registrar` is never
  * called, and `aoCancelar` (when given) is called once as the screen leaves.
@@ -114,7 +115,11 @@ export interface ParametrosNovaDosagem {
   /** The patient's age as shown. */
   idadePaciente?: string | number;
   itemAtualizado: ItemAcoes;
-  /** Product identifier whose units the screen lists (`obterListaUnidadeProdutoPorIdentificador`). */
+  /**
+   * Product identifier whose units the screen lists (`obterListaUnidadeProdutoPorIdentificador`):
+   * the item's `idIdentificador`. The item's `id` is asked about a dose larger than prescribed
+   * (`quantidadeMaior`); such a dose is recorded only once the user confirms it.
+   */
   idIdentificador: string | number;
   registrar: (resultado: ResultadoNovaDosagem) => Promise<boolean>;
   aoCancelar?: () => void;
@@ -146,7 +151,7 @@ export interface ParametrosNovoHorario {
 
 /** Data of a `'confirm'` dismissal. */
 export interface ResultadoNovoHorario {
-  /** The moment picked. */
+  /** The moment picked (write it into `horaAprazadoUsuario` in the form the server takes). */
   dataHora: Date;
   /** The sector chosen: the element of `listaSetor` itself, or null when none is. */
   setor: SetorAcoes | null;
@@ -158,8 +163,9 @@ export interface ResultadoNovoHorario {
 
 export interface ParametrosDuplaChecagem {
   /**
-   * The signed-in user's identity as the server gave it at sign-in (compared with
-   * the identity in the double-check answer: the second professional must differ).
+   * The signed-in user's login, the `id` of the sign-in answer (the identifier the
+   * `Usuario` header carries). The second professional, named by the `id` of the
+   * double-check answer, must be someone else.
    */
   usuarioLogado: string | number;
 }
@@ -169,7 +175,7 @@ export interface ParametrosDuplaChecagem {
  * one check: ask again for the next one, and for a retry after a failed recording.
  */
 export interface ResultadoDuplaChecagem {
-  /** Value of the check request's `usuarioDuplaChecagem`. */
+  /** Value of the check request's `usuarioDuplaChecagem`: the `id` of the server's answer. */
   usuarioDuplaChecagem: string;
   /** The second professional's name, when the answer gives one. */
   nome?: string;

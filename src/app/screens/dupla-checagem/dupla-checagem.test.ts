@@ -54,18 +54,18 @@ describe('DuplaChecagemPage.duplaChecagem', () => {
   }[] = [
     {
       caso: 'another professional: the user of the answer goes back',
-      resposta: () => of({ id: 'enf2', nome: 'Ana Souza' }),
+      resposta: () => of({ id: 'enf2', nome: 'Ana Souza', prestador: { id: 102 } }),
       devolve: { usuarioDuplaChecagem: 'enf2', nome: 'Ana Souza' },
     },
     {
       caso: 'the answer names another login than typed: the answer counts',
       codigo: 'apelido',
-      resposta: () => of({ id: 'enf3' }),
+      resposta: () => of({ id: 'enf3', prestador: { id: 103, podeDuplaChecagem: true } }),
       devolve: { usuarioDuplaChecagem: 'enf3' },
     },
     {
       caso: 'a numeric identity',
-      resposta: () => of({ id: 42 }),
+      resposta: () => of({ id: 42, prestador: {} }),
       logado: 41,
       devolve: { usuarioDuplaChecagem: '42' },
     },
@@ -74,6 +74,16 @@ describe('DuplaChecagemPage.duplaChecagem', () => {
       codigo: 'enf2',
       resposta: () => of({ id: ' ENF1 ' }),
       aviso: 'usuario_invalido',
+    },
+    {
+      caso: 'a professional without a caregiver',
+      resposta: () => of({ id: 'carla', prestador: null }),
+      aviso: 'usuario_sem_prestador',
+    },
+    {
+      caso: 'a caregiver not allowed to double-check',
+      resposta: () => of({ id: 'diego', prestador: { id: 104, podeDuplaChecagem: false } }),
+      aviso: 'usuario_prestador_nao_pode_realizar',
     },
     { caso: 'an answer naming nobody', resposta: () => of({}), aviso: 'usuario_invalido' },
     { caso: 'an answer that is no record', resposta: () => of('ok'), aviso: 'usuario_invalido' },
@@ -127,7 +137,7 @@ describe('DuplaChecagemPage.duplaChecagem', () => {
     expect(m.dismiss).toHaveBeenCalledWith(undefined, 'cancel');
     expect(resposta.observed).toBe(false);
     expect(m.page.registerCredentials.senha()).toBe('');
-    resposta.next({ id: 'enf2' });
+    resposta.next({ id: 'enf2', prestador: {} });
     await m.fixture.whenStable();
     expect(m.dismiss).toHaveBeenCalledTimes(1);
     expect(m.avisos).toEqual([]);
@@ -138,7 +148,9 @@ describe('DuplaChecagemPage.duplaChecagem', () => {
     m.preencher('enf2', 'errada');
     m.page.duplaChecagem();
     await vi.waitFor(() => expect(m.avisos).toEqual(['senha_invalida']));
-    m.autenticar.autenticarDuplaChecagem.mockImplementation(() => of({ id: 'enf2' }));
+    m.autenticar.autenticarDuplaChecagem.mockImplementation(() =>
+      of({ id: 'enf2', prestador: {} }),
+    );
     m.preencher('enf2', 'certa');
     m.page.duplaChecagem();
     await vi.waitFor(() =>

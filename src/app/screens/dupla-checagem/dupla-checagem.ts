@@ -155,6 +155,11 @@ export class DuplaChecagemPage implements OnDestroy {
       await this.avisar('usuario_invalido');
       return;
     }
+    const impedimento = impedimentoDoPrestador(resposta);
+    if (impedimento) {
+      await this.avisar(impedimento);
+      return;
+    }
     this.fechado = true;
     await this.modalCtrl.dismiss(usuario, CONFIRMAR);
   }
@@ -163,6 +168,20 @@ export class DuplaChecagemPage implements OnDestroy {
     if (this.fechado) return;
     await mostrarAviso(this.toastCtrl, this.translate.instant(chave) as string);
   }
+}
+
+/**
+ * Why the professional of the answer may not double-check, as a message key: no
+ * caregiver, or a caregiver not allowed to. Null when nothing stands against it.
+ */
+export function impedimentoDoPrestador(resposta: unknown): string | null {
+  const prestador = (resposta as { prestador?: unknown }).prestador;
+  if (prestador === null || prestador === undefined) return 'usuario_sem_prestador';
+  if (typeof prestador !== 'object') return 'usuario_sem_prestador';
+  if ((prestador as { podeDuplaChecagem?: unknown }).podeDuplaChecagem === false) {
+    return 'usuario_prestador_nao_pode_realizar';
+  }
+  return null;
 }
 
 /** The message of a failed authentication: the server refused the credentials, or gave no answer. */

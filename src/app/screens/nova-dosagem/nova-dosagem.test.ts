@@ -49,11 +49,19 @@ const UNIDADES = [
   { id: 8, descricao: 'ml' },
 ];
 
-async function montar(unidades: Observable<unknown> = of(UNIDADES)) {
+async function montar(
+  unidades: Observable<unknown> = of(UNIDADES),
+  maior: () => Observable<unknown> = () => of(false),
+  papelDoAlerta = 'confirm',
+) {
   const avisos: string[] = [];
+  const alertas: string[] = [];
   const pop = vi.fn(async () => true);
   const registrar = vi.fn(async () => true);
-  const checagem = { obterListaUnidadeProdutoPorIdentificador: vi.fn(() => unidades) };
+  const checagem = {
+    obterListaUnidadeProdutoPorIdentificador: vi.fn(() => unidades),
+    quantidadeMaior: vi.fn(maior),
+  };
   TestBed.configureTestingModule({
     providers: [
       provideIonicAngular(),
@@ -68,7 +76,18 @@ async function montar(unidades: Observable<unknown> = of(UNIDADES)) {
           },
         },
       },
-      { provide: AlertController, useValue: {} },
+      {
+        provide: AlertController,
+        useValue: {
+          create: async (o: { message: string }) => {
+            alertas.push(o.message);
+            return {
+              present: async () => undefined,
+              onDidDismiss: async () => ({ role: papelDoAlerta }),
+            };
+          },
+        },
+      },
       { provide: ChecagemService, useValue: checagem },
     ],
   });
@@ -83,7 +102,7 @@ async function montar(unidades: Observable<unknown> = of(UNIDADES)) {
   for (const [k, v] of Object.entries(params)) fixture.componentRef.setInput(k, v);
   fixture.detectChanges();
   await fixture.whenStable();
-  return { page: fixture.componentInstance, avisos, pop, registrar, checagem, fixture };
+  return { page: fixture.componentInstance, avisos, alertas, pop, registrar, checagem, fixture };
 }
 
 describe('NovaDosagemPage.novaDosagem', () => {
@@ -125,6 +144,44 @@ describe('NovaDosagemPage.novaDosagem', () => {
     });
   }
 
+  const maiores: [string, () => Observable<unknown>, string, boolean, string[]][] = [
+    ['not larger: recorded without asking', () => of(false), 'confirm', true, []],
+    ['larger and confirmed: recorded', () => of(true), 'confirm', true, []],
+    ['larger and declined: nothing recorded', () => of(true), 'cancel', false, []],
+    [
+      'the server cannot tell: nothing recorded',
+      () => throwError(() => new Error('x')),
+      'confirm',
+      false,
+      ['erro_url'],
+    ],
+    [
+      'an answer that is no verdict: nothing recorded',
+      () => of('talvez'),
+      'confirm',
+      false,
+      ['erro_url'],
+    ],
+  ];
+  for (const [caso, maior, papel, registra, avisos] of maiores) {
+    it(`a dose larger than prescribed: ${caso}`, async () => {
+      const m = await montar(of(UNIDADES), maior, papel);
+      m.page.dose.set('1500');
+      m.page.unidade.set('7');
+      await m.page.novaDosagem();
+      expect(m.checagem.quantidadeMaior).toHaveBeenCalledWith(
+        1500,
+        7,
+        99,
+        expect.objectContaining({ id: 99 }),
+      );
+      const perguntou = maior === maiores[1][1] || maior === maiores[2][1];
+      expect(m.alertas).toEqual(perguntou ? ['dosagem_maior_prescrita'] : []);
+      expect(m.registrar).toHaveBeenCalledTimes(registra ? 1 : 0);
+      expect(m.avisos).toEqual(registra ? ['dosagem_item_registrada_sucesso'] : avisos);
+    });
+  }
+
   it('lists the units of the identifier given, in full and in order, as options', async () => {
     const m = await montar();
     expect(m.checagem.obterListaUnidadeProdutoPorIdentificador).toHaveBeenCalledWith('P123');
@@ -149,8 +206,10 @@ describe('NovaDosagemPage.novaDosagem', () => {
     m.page.dose.set('3');
     m.page.unidade.set('7');
     const primeiro = m.page.novaDosagem();
+    await vi.waitFor(() => expect(m.registrar).toHaveBeenCalledTimes(1));
     await m.page.novaDosagem();
     expect(m.registrar).toHaveBeenCalledTimes(1);
+    expect(m.checagem.quantidadeMaior).toHaveBeenCalledTimes(1);
     responder(false);
     await primeiro;
     expect(m.pop).not.toHaveBeenCalled();

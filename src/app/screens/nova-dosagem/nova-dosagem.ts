@@ -116,7 +116,10 @@ export class NovaDosagemPage implements OnInit, OnDestroy {
     if (!this.registrado) this.aoCancelar()?.();
   }
 
-  /** Validates the dose and the unit, hands them to the check screen to record, pops on success. */
+  /**
+   * Validates the dose and the unit; a dose larger than prescribed needs the user's
+   * confirmation. Then hands them to the check screen to record, and pops on success.
+   */
   async novaDosagem(): Promise<void> {
     if (this.enviando) return;
     const valor = lerDose(this.dose());
@@ -131,6 +134,7 @@ export class NovaDosagemPage implements OnInit, OnDestroy {
     }
     this.enviando = true;
     try {
+      if (!(await this.confirmarDoseMaior(valor, unidade.id))) return;
       let ok: boolean;
       try {
         ok =
@@ -151,6 +155,40 @@ export class NovaDosagemPage implements OnInit, OnDestroy {
     } finally {
       this.enviando = false;
     }
+  }
+
+  /**
+   * Asks the server whether the dose is larger than prescribed; if so, the user
+   * confirms it before it is recorded. False when the user declined or the server
+   * could not tell.
+   */
+  private async confirmarDoseMaior(valor: number, unidadeId: number): Promise<boolean> {
+    const item = this.itemAtualizado();
+    if (typeof item.id !== 'number') return true;
+    let maior: unknown;
+    try {
+      maior = await firstValueFrom(
+        this.checagemService.quantidadeMaior(valor, unidadeId, item.id, item),
+      );
+    } catch {
+      maior = undefined;
+    }
+    if (maior === false) return true;
+    if (maior !== true) {
+      await this.avisar('erro_url');
+      return false;
+    }
+    const alerta = await this.alertCtrl.create({
+      header: this.translate.instant('atencao') as string,
+      message: this.translate.instant('dosagem_maior_prescrita') as string,
+      buttons: [
+        { text: this.translate.instant('cancelar') as string, role: 'cancel' },
+        { text: this.translate.instant('confirmar') as string, role: 'confirm' },
+      ],
+    });
+    await alerta.present();
+    const { role } = await alerta.onDidDismiss();
+    return role === 'confirm';
   }
 
   private async carregarUnidades(): Promise<void> {
