@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 import { Observable, defer, timeout } from 'rxjs';
 import { CAMPOS_USUARIO, UsuarioDTO } from '../../records/usuario';
 import { CD_SISTEMA } from '../../records/valores';
-import { ClienteRest, JSON_CONTEUDO, Pedido } from './cliente-rest';
+import { ClienteRest, JSON_CONTEUDO, Pedido, baseValida } from './cliente-rest';
 
 /** Time an `autenticar` request may take before it is abandoned. */
 export const TEMPO_LIMITE_AUTENTICAR_MS = 4000;
@@ -35,17 +35,20 @@ export class AutenticarService extends ClienteRest {
    * address then serves this client's later requests too. Gives up after 4 s.
    */
   autenticar(usuario: Pick<UsuarioDTO, 'id' | 'senha'>, api: string): Observable<unknown> {
-    const base = (api ?? '').replace(/\/+$/, '');
+    const base = baseValida(api);
     this.apiAutenticada = base;
     this.api = base;
     const operacao = 'autenticar';
-    const pedido: Pedido = {
-      metodo: 'POST',
-      endereco: this.enderecoRest(base, 'usuario/autenticar', [['cdSistema', CD_SISTEMA]]),
-      cabecalhos: [JSON_CONTEUDO],
-      corpo: JSON.stringify(corpoCredenciais(usuario)),
-    };
-    return defer(() => this.enviar(operacao, pedido)).pipe(
+    const corpo = JSON.stringify(corpoCredenciais(usuario));
+    return defer(() =>
+      // An address that is not absolute http(s) is never sent to.
+      this.enviarPara(operacao, base, (b) => ({
+        metodo: 'POST',
+        endereco: this.enderecoRest(b, 'usuario/autenticar', [['cdSistema', CD_SISTEMA]]),
+        cabecalhos: [JSON_CONTEUDO],
+        corpo,
+      })),
+    ).pipe(
       timeout({ first: TEMPO_LIMITE_AUTENTICAR_MS }),
       ClienteRest.lerJson<unknown>(operacao),
       ClienteRest.mapearStatus<unknown>(),

@@ -87,6 +87,16 @@ export function corpoOrdenado(
   return JSON.stringify(saida);
 }
 
+/**
+ * The base address in the form the clients append paths to (no trailing slash),
+ * or undefined unless it is an absolute http(s) address without query or fragment.
+ */
+export function baseValida(endereco: unknown): string | undefined {
+  if (typeof endereco !== 'string') return undefined;
+  const base = endereco.trim().replace(/\/+$/, '');
+  return /^https?:\/\/[^/?#\s]+(\/[^?#\s]*)?$/i.test(base) ? base : undefined;
+}
+
 function respostaSemStatus(): RespostaBruta {
   return new HttpResponse<string>({ status: 0, statusText: '', body: '' });
 }
@@ -156,8 +166,7 @@ export abstract class ClienteRest {
   protected lerApi(): Observable<string | undefined> {
     return defer(() => from(this.armazenamento.get<Conf>(CHAVE_CONF))).pipe(
       map((conf) => {
-        const api = typeof conf?.api === 'string' && conf.api.trim() !== '' ? conf.api : undefined;
-        this.api = api ? api.replace(/\/+$/, '') : undefined;
+        this.api = baseValida(conf?.api);
         return this.api;
       }),
     );
@@ -199,20 +208,28 @@ export abstract class ClienteRest {
     antesDeEnviar?: () => void,
   ): Observable<RespostaBruta> {
     return this.lerApi().pipe(
-      switchMap((api) => {
-        if (!api) {
-          return throwError((): Falha => ({
-            status: 0,
-            resposta: respostaSemStatus(),
-            descricao: `${operacao}: endereço do servidor não configurado`,
-            semStatus: true,
-          }));
-        }
-        const pedido = montar(api);
-        antesDeEnviar?.();
-        return this.enviar(operacao, pedido);
-      }),
+      switchMap((api) => this.enviarPara(operacao, api, montar, antesDeEnviar)),
     );
+  }
+
+  /** Sends to `api`, or fails without sending when there is no valid address. */
+  protected enviarPara(
+    operacao: string,
+    api: string | undefined,
+    montar: (api: string) => Pedido,
+    antesDeEnviar?: () => void,
+  ): Observable<RespostaBruta> {
+    if (!api) {
+      return throwError((): Falha => ({
+        status: 0,
+        resposta: respostaSemStatus(),
+        descricao: `${operacao}: endereço do servidor não configurado`,
+        semStatus: true,
+      }));
+    }
+    const pedido = montar(api);
+    antesDeEnviar?.();
+    return this.enviar(operacao, pedido);
   }
 
   /** Turns a successful answer into its parsed JSON body; a body that is not JSON is a failure. */

@@ -576,6 +576,31 @@ describe('REST clients: streams, settings read and address', () => {
   });
   afterEach(() => vi.restoreAllMocks());
 
+  it.each(['hospital.test:8080', 'javascript:alert(1)', '   ', 'http://h.test/x?y=1', 42])(
+    'a stored address %s that is not absolute http(s) sends nothing',
+    async (api) => {
+      const { http } = configurarClientes({ api });
+      const e = await firstValueFrom(clientes().dao.listarMotivoAtraso()).catch((x: unknown) => x);
+      expect(e).toBeInstanceOf(ErroConexao);
+      http.verify();
+    },
+  );
+
+  it.each(['', 'ftp://h.test', '/relativo'])(
+    'autenticar with the address "%s" sends nothing',
+    async (api) => {
+      const { http } = configurarClientes();
+      const e = await firstValueFrom(
+        clientes().autenticar.autenticar({ id: 'ana', senha: 'x' }, api),
+      ).then(
+        () => 'ok',
+        (x: unknown) => ({ erro: x }),
+      );
+      expect(e).toEqual({ erro: undefined });
+      http.verify();
+    },
+  );
+
   it('each subscription sends once', async () => {
     const { http } = configurarClientes();
     const stream = clientes().dao.listarMotivoAtraso();
