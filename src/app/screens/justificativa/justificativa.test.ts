@@ -17,6 +17,7 @@ const MANUAL = [{ id: 30, descricao: 'Pulseira ilegível' }];
 
 interface Montagem {
   page: JustificativaPage;
+  fixture: ReturnType<typeof TestBed.createComponent<JustificativaPage>>;
   registrar: ReturnType<typeof vi.fn>;
   avisos: string[];
   pop: ReturnType<typeof vi.fn>;
@@ -65,7 +66,7 @@ async function montar(
   for (const [k, v] of Object.entries(todos)) fixture.componentRef.setInput(k, v);
   fixture.detectChanges();
   await fixture.whenStable();
-  return { page: fixture.componentInstance, registrar, avisos, pop, dao };
+  return { page: fixture.componentInstance, registrar, avisos, pop, dao, fixture };
 }
 
 const HORARIOS = [
@@ -259,4 +260,67 @@ describe('JustificativaPage.submeter', () => {
       expect(m.page.listaMotivoAtraso()).toEqual([]);
     });
   }
+});
+
+describe('JustificativaPage blocks', () => {
+  const BLOCOS = [
+    'bloco-administrar-todos',
+    'bloco-motivo-leitor',
+    'bloco-observacao-leitor',
+    'bloco-motivo-nao-dar',
+    'bloco-observacao-nao-dar',
+    'bloco-motivo-atraso',
+    'bloco-observacao-atraso',
+  ];
+  const casos: [Partial<ParametrosJustificativa>, string[]][] = [
+    [{}, []],
+    [{ isAdministrarTodos: true }, ['bloco-administrar-todos']],
+    [
+      { isAdministrarTodos: true, isAtrasado: true },
+      ['bloco-administrar-todos', 'bloco-motivo-atraso', 'bloco-observacao-atraso'],
+    ],
+    [
+      { isManual: true, isAtrasado: true },
+      [
+        'bloco-motivo-leitor',
+        'bloco-observacao-leitor',
+        'bloco-motivo-atraso',
+        'bloco-observacao-atraso',
+      ],
+    ],
+    [{ isNaoDar: true, isAtrasado: true }, ['bloco-motivo-nao-dar', 'bloco-observacao-nao-dar']],
+  ];
+  it.each(casos)('%j shows %j', async (params, esperado) => {
+    const m = await montar({
+      usuarioId: 'enf1',
+      setorId: 3,
+      listaHorarioAtrasado: HORARIOS,
+      ...params,
+    });
+    m.fixture.detectChanges();
+    const el = m.fixture.nativeElement as HTMLElement;
+    const vistos = [...el.querySelectorAll('ion-content > ion-item')]
+      .map((i) => BLOCOS.find((b) => i.classList.contains(b)))
+      .filter((b) => b !== undefined);
+    expect(vistos).toEqual(esperado);
+  });
+
+  it('one row per late time with its own reason select and the one shared note', async () => {
+    const m = await montar({ isAdministrarTodos: true, listaHorarioAtrasado: HORARIOS });
+    m.fixture.detectChanges();
+    const el = m.fixture.nativeElement as HTMLElement;
+    const linhas = [...el.querySelectorAll('.item-justificativa-atraso')];
+    expect(linhas.map((l) => l.querySelector('.hora-atraso')?.textContent?.trim())).toEqual([
+      '26/12 06:00',
+      '26/12 08:00',
+    ]);
+    const selects = linhas.map((l) => l.querySelector('select') as HTMLSelectElement);
+    expect([...selects[0].options].map((o) => o.textContent)).toEqual(
+      ATRASO.map((a) => a.descricao),
+    );
+    selects[1].selectedIndex = 1;
+    selects[1].dispatchEvent(new Event('change'));
+    expect(m.page.motivosAtraso()).toEqual({ 2: 11 });
+    expect(selects[0].selectedIndex).toBe(-1);
+  });
 });
