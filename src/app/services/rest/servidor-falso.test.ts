@@ -15,6 +15,11 @@ import { JustificativaAcessoPacienteDTO } from '../../records/justificativa';
 // eslint-disable-next-line @typescript-eslint/ban-ts-comment
 // @ts-ignore: plain JavaScript module
 import { createFakeServer } from '../../../../fake-server/server.mjs';
+// eslint-disable-next-line @typescript-eslint/ban-ts-comment
+// @ts-ignore: plain JavaScript module
+import { criarDados } from '../../../../fake-server/dados.mjs';
+import { readFileSync } from 'node:fs';
+import { STATUS_HORARIO, TIPOS_ALERTA } from '../../records/valores';
 
 interface Servidor {
   listen(port: number): Promise<string>;
@@ -163,5 +168,64 @@ describe('REST clients against the fake hospital server', () => {
       TestBed.inject(dao_checagem).listaChecagemNew(900_037, 1, 21),
     );
     expect(lista).toHaveLength(37);
+  });
+});
+
+describe('fake hospital server fixture data', () => {
+  interface Item {
+    listaAlertas: { tipoAlerta: string; tpDetJustificativa: string }[] | null;
+    componentes: unknown[] | null;
+  }
+  interface Atendimento {
+    setorId: number;
+    itens: Item[];
+    horarios: { ms: number; status: string }[];
+  }
+  const agora = new Date(2026, 0, 15, 10, 0).getTime();
+  const dados = criarDados(agora) as { atendimentos: Map<number, Atendimento> };
+  const atendimentos = [...dados.atendimentos.values()];
+
+  it('names only alert icons that both icon fonts list', () => {
+    const readme = readFileSync('src/assets/fonts/README', 'utf8');
+    const listadas = (fonte: string) =>
+      new Set(
+        readme
+          .split('\n')
+          .map((l) => l.split('|').map((c) => c.trim()))
+          .filter((c) => c[2] === fonte)
+          .map((c) => c[1]),
+      );
+    const basico = listadas('zq-basico');
+    const hosp = listadas('zq-hosp');
+    const icones = new Set(
+      atendimentos.flatMap((a) =>
+        a.itens.flatMap((i) => (i.listaAlertas ?? []).map((x) => x.tpDetJustificativa)),
+      ),
+    );
+    expect(icones.size).toBeGreaterThan(5);
+    for (const icone of icones) {
+      expect(basico.has(icone), icone).toBe(true);
+      expect(hosp.has(icone), icone).toBe(true);
+    }
+  });
+
+  it('covers every status, every alert kind, components, and the late, now and next windows', () => {
+    const completo = dados.atendimentos.get(1001)!;
+    expect(new Set(completo.horarios.map((h) => h.status))).toEqual(new Set(STATUS_HORARIO));
+    const tipos = new Set(
+      completo.itens.flatMap((i) => (i.listaAlertas ?? []).map((x) => x.tipoAlerta)),
+    );
+    expect(tipos).toEqual(new Set(TIPOS_ALERTA));
+    expect(completo.itens.some((i) => i.componentes && i.componentes.length > 1)).toBe(true);
+    expect(completo.itens.some((i) => i.componentes === null && i.listaAlertas === null)).toBe(
+      true,
+    );
+
+    const minutos = completo.horarios
+      .filter((h) => h.status === 'APRAZADO')
+      .map((h) => (h.ms - agora) / 60_000);
+    expect(minutos.some((m) => m < -30)).toBe(true); // late
+    expect(minutos.some((m) => m >= -30 && m <= 60)).toBe(true); // now
+    expect(minutos.some((m) => m > 60)).toBe(true); // next
   });
 });
