@@ -1,0 +1,59 @@
+import { Component, ViewEncapsulation, inject, input } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonIcon,
+  IonItem,
+  IonList,
+  IonToolbar,
+  ModalController,
+  Platform,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import type { ComponenteChecagemBeanDTO } from '../../records';
+
+/** How the footer button shows on the platform the app runs on. */
+export type FormaBotao = 'texto' | 'icone' | 'vazio';
+
+/** Text on iOS; the close icon on Android and on Windows (told by the user agent); else empty. */
+export function formaBotao(
+  ehPlataforma: (p: 'ios' | 'android') => boolean,
+  agenteUsuario: string,
+): FormaBotao {
+  if (ehPlataforma('ios')) return 'texto';
+  if (ehPlataforma('android') || /windows/i.test(agenteUsuario)) return 'icone';
+  return 'vazio';
+}
+
+/** The components of a prescribed item, in a dialog closed with one button. */
+@Component({
+  selector: 'modal-componentes',
+  templateUrl: './modal-componentes.html',
+  styleUrl: './modal-componentes.scss',
+  // The frame classes are set on the dialog element, outside this component.
+  encapsulation: ViewEncapsulation.None,
+  imports: [IonContent, IonList, IonItem, IonFooter, IonToolbar, IonButtons, IonButton, IonIcon, TranslatePipe],
+})
+export class ModalComponentesPage {
+  private readonly plataforma = inject(Platform);
+  private readonly modalCtrl = inject(ModalController);
+
+  readonly componentes = input<ComponenteChecagemBeanDTO[] | null | undefined>([]);
+
+  protected readonly forma: FormaBotao = formaBotao(
+    (p) => this.plataforma.is(p),
+    typeof navigator === 'undefined' ? '' : navigator.userAgent,
+  );
+
+  constructor() {
+    addIcons({ close });
+  }
+
+  dismiss(): void {
+    void this.modalCtrl.dismiss();
+  }
+}
