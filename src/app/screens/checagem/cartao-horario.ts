@@ -101,13 +101,37 @@ export class CartaoHorario {
     return opcoesHorario(this.secao(), this.entrada()).map((opcao) => {
       switch (opcao) {
         case 'naoDar':
-          return { opcao, glifo: 'cancelar', cor: 'vermelho-escuro', classe: '', rotulo: t.opcaoNaoDar };
+          return {
+            opcao,
+            glifo: 'cancelar',
+            cor: 'vermelho-escuro',
+            classe: '',
+            rotulo: t.opcaoNaoDar,
+          };
         case 'cancelar':
-          return { opcao, glifo: 'desfazer', cor: 'cinza-escuro', classe: '', rotulo: t.opcaoDesfazer };
+          return {
+            opcao,
+            glifo: 'desfazer',
+            cor: 'cinza-escuro',
+            classe: '',
+            rotulo: t.opcaoDesfazer,
+          };
         case 'ligar':
-          return { opcao, glifo: 'ligar_desligar', cor: 'vermelho-escuro', classe: 'opcao-ligar', rotulo: t.opcaoLigar };
+          return {
+            opcao,
+            glifo: 'ligar_desligar',
+            cor: 'vermelho-escuro',
+            classe: 'opcao-ligar',
+            rotulo: t.opcaoLigar,
+          };
         case 'desligar':
-          return { opcao, glifo: 'ligar_desligar', cor: 'cinza-escuro', classe: 'opcao-desligar', rotulo: t.opcaoDesligar };
+          return {
+            opcao,
+            glifo: 'ligar_desligar',
+            cor: 'cinza-escuro',
+            classe: 'opcao-desligar',
+            rotulo: t.opcaoDesligar,
+          };
       }
     });
   }

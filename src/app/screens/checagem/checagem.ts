@@ -27,7 +27,6 @@ import {
   IonMenuButton,
   IonNav,
   IonRow,
-  IonSearchbar,
   IonToolbar,
   LoadingController,
   ModalController,
@@ -75,6 +74,7 @@ import { JustificativaPage } from '../justificativa/justificativa';
 import { ModalComponentesPage } from '../modal-componentes/modal-componentes';
 import { NovaDosagemPage } from '../nova-dosagem/nova-dosagem';
 import { NovoHorarioPage } from '../novo-horario/novo-horario';
+import { BuscaFiltroChecagem } from '../busca-filtro-checagem/busca-filtro-checagem';
 import { CartaoHorario } from './cartao-horario';
 import { MenuHorario, OpcaoMenuHorario } from './menu-horario';
 import { PAGINA_CARTOES, PaginaCartoes } from './pagina-cartoes';
@@ -103,8 +103,8 @@ export interface UsuarioChecagem {
   nome?: string;
 }
 
-/** Multi-company value of the check's queries: this app serves one company at a time. */
-const MULTI_EMPRESA = 'N';
+/** Multi-company value of the check's queries and look-ups. */
+const MULTI_EMPRESA = false;
 
 const SECOES_VAZIAS: Secoes = { geral: [], atrasado: [], agora: [], proximo: [] };
 
@@ -130,7 +130,10 @@ const SECOES_VAZIAS: Secoes = { geral: [], atrasado: [], agora: [], proximo: [] 
   // The section labels and the alert text rules are drawn outside the page's own
   // elements; every rule of the sheet is scoped under the screen's element.
   encapsulation: ViewEncapsulation.None,
-  providers: [LeitorCamera, { provide: PAGINA_CARTOES, useExisting: forwardRef(() => checagemPage) }],
+  providers: [
+    LeitorCamera,
+    { provide: PAGINA_CARTOES, useExisting: forwardRef(() => checagemPage) },
+  ],
   imports: [
     IonHeader,
     IonToolbar,
@@ -140,13 +143,13 @@ const SECOES_VAZIAS: Secoes = { geral: [], atrasado: [], agora: [], proximo: [] 
     IonGrid,
     IonRow,
     IonCol,
-    IonSearchbar,
     IonIcon,
     IonButton,
     IonContent,
     IonList,
     IonFooter,
     TranslatePipe,
+    BuscaFiltroChecagem,
     CartaoHorario,
   ],
 })
@@ -363,8 +366,15 @@ export class checagemPage implements OnInit, PaginaCartoes {
       if (!v) return;
       const dupla = await this.duplaSeNecessaria(v);
       if (dupla === undefined) return;
-      await this.abrirJustificativa(entrada, { isManual: true, isAtrasado: this.pedeAtraso(entrada, v) }, (campos) =>
-        this.requisicao(entrada, 'ADMINISTRAR', { ...campos, ...dupla, ...this.camposValidacao(v) }),
+      await this.abrirJustificativa(
+        entrada,
+        { isManual: true, isAtrasado: this.pedeAtraso(entrada, v) },
+        (campos) =>
+          this.requisicao(entrada, 'ADMINISTRAR', {
+            ...campos,
+            ...dupla,
+            ...this.camposValidacao(v),
+          }),
       );
     });
   }
@@ -426,7 +436,10 @@ export class checagemPage implements OnInit, PaginaCartoes {
     });
   }
 
-  naoAdministrarComponente(componente: ComponenteChecagemBeanDTO, deslizante: IonItemSliding): void {
+  naoAdministrarComponente(
+    componente: ComponenteChecagemBeanDTO,
+    deslizante: IonItemSliding,
+  ): void {
     void deslizante?.close();
     const entrada = this.entradaDoComponente(componente);
     if (!entrada) return;
@@ -546,7 +559,11 @@ export class checagemPage implements OnInit, PaginaCartoes {
   private async processarLeitura(codigo: string): Promise<void> {
     if (!codigo) return;
     const sel = this.selecionado;
-    if (sel && pendente(sel.status) && (sel.itemPrescricao.componentes ?? []).some((c) => !c.acaoChecagem)) {
+    if (
+      sel &&
+      pendente(sel.status) &&
+      (sel.itemPrescricao.componentes ?? []).some((c) => !c.acaoChecagem)
+    ) {
       const c = await this.procurarComponente(sel, codigo);
       if (c === 'erro') return;
       if (c) {
@@ -675,7 +692,10 @@ export class checagemPage implements OnInit, PaginaCartoes {
       componentesListaChecados: [componente],
     });
     if (this.pedeAtraso(entrada, v)) {
-      await this.abrirJustificativa(entrada, { isAtrasado: true }, (campos) => ({ ...req, ...campos }));
+      await this.abrirJustificativa(entrada, { isAtrasado: true }, (campos) => ({
+        ...req,
+        ...campos,
+      }));
       return;
     }
     await this.gravar(req, 'acao_realizada');
@@ -722,7 +742,9 @@ export class checagemPage implements OnInit, PaginaCartoes {
     if (!v) return;
     const dupla = await this.duplaSeNecessaria(v);
     if (dupla === undefined) return;
-    const item = entrada.itemPrescricao as ItemChecagemBeanDTO & { idIdentificador?: string | number };
+    const item = entrada.itemPrescricao as ItemChecagemBeanDTO & {
+      idIdentificador?: string | number;
+    };
     const params: ParametrosNovaDosagem = {
       atendimento: this.atendimentoBeanDTO() ?? {},
       itemAtualizado: item,
@@ -782,9 +804,14 @@ export class checagemPage implements OnInit, PaginaCartoes {
       listaSetor: setor && setor.id !== undefined ? [{ id: setor.id, nome: setor.nome }] : [],
       setorId: setor?.id,
       horarioAtual: entrada.horarioFormatado,
-      dataHorarioAtual: Number.isNaN(lerMomento(entrada.horario)) ? undefined : lerMomento(entrada.horario),
+      dataHorarioAtual: Number.isNaN(lerMomento(entrada.horario))
+        ? undefined
+        : lerMomento(entrada.horario),
     };
-    const modal = await this.modalCtrl.create({ component: NovoHorarioPage, componentProps: { ...params } });
+    const modal = await this.modalCtrl.create({
+      component: NovoHorarioPage,
+      componentProps: { ...params },
+    });
     await modal.present();
     const { data, role } = await modal.onWillDismiss<ResultadoNovoHorario>();
     if (role !== CONFIRMAR || !data?.dataHora) return;
@@ -843,7 +870,8 @@ export class checagemPage implements OnInit, PaginaCartoes {
     if (comCarregando) {
       await this.mostrarAlerta(
         r.tipo === 'recusado'
-          ? (explicacaoServidor(r.corpo) ?? (await this.traducao.traduzir('horario_nao_pode_checado')))
+          ? (explicacaoServidor(r.corpo) ??
+              (await this.traducao.traduzir('horario_nao_pode_checado')))
           : await this.traducao.traduzir('erro_url'),
       );
     }
@@ -893,7 +921,8 @@ export class checagemPage implements OnInit, PaginaCartoes {
       ...casos,
       usuarioId: this.usuario()?.id,
       setorId: this.setor()?.id,
-      registrar: (r) => this.gravar(montar(camposJustificativaDoHorario(r, Number(entrada.id))), null),
+      registrar: (r) =>
+        this.gravar(montar(camposJustificativaDoHorario(r, Number(entrada.id))), null),
     };
     await this.empilhar(JustificativaPage, params);
   }

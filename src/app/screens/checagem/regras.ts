@@ -27,7 +27,10 @@ export const COR_LARANJA = '#ffa500';
 export const COR_AGORA = '#00796b';
 
 /** Colour of the bold time of a card. */
-export function corHorario(secao: Secao, entrada: Pick<EntradaHorario, 'atrasado' | 'status'>): string {
+export function corHorario(
+  secao: Secao,
+  entrada: Pick<EntradaHorario, 'atrasado' | 'status'>,
+): string {
   switch (secao) {
     case 'atrasado':
       return COR_LARANJA;
@@ -165,14 +168,18 @@ export function iguaisComConversao(a: unknown, b: unknown): boolean {
  * Whether the sector only allows checking by reading the barcode. The server
  * writes "S" (yes) or "N" (no); a missing or unknown value counts as mandatory.
  */
-export function leituraObrigatoria(config: Pick<ConfiguracaoDunoSetor, 'leituraObrigatoria'> | null | undefined): boolean {
+export function leituraObrigatoria(
+  config: Pick<ConfiguracaoDunoSetor, 'leituraObrigatoria'> | null | undefined,
+): boolean {
   const v = config?.leituraObrigatoria;
   if (typeof v !== 'string') return true;
   return v.trim().toUpperCase() !== 'N';
 }
 
 /** Whether the sector checks components one by one ("S"); anything else counts as no. */
-export function checaComponentes(config: Pick<ConfiguracaoDunoSetor, 'checaComponete'> | null | undefined): boolean {
+export function checaComponentes(
+  config: Pick<ConfiguracaoDunoSetor, 'checaComponete'> | null | undefined,
+): boolean {
   const v = config?.checaComponete;
   return typeof v === 'string' && v.trim().toUpperCase() === 'S';
 }
@@ -273,7 +280,10 @@ export function montarEntradas(
 }
 
 /** A partly checked time tells which components are still missing. */
-function dosesPendentes(status: unknown, componentes: ComponenteChecagemBeanDTO[] | null): string[] {
+function dosesPendentes(
+  status: unknown,
+  componentes: ComponenteChecagemBeanDTO[] | null,
+): string[] {
   if (status !== 'CHECADO_PARCIAL' || !componentes) return [];
   return componentes
     .filter((c) => (c.acaoChecagem ?? null) === null)
@@ -282,16 +292,24 @@ function dosesPendentes(status: unknown, componentes: ComponenteChecagemBeanDTO[
 
 /** Whether the time's `acoes` text names an action (lists such as "LIGAR,NAODAR"). */
 function acaoListada(acoes: unknown, acao: string): boolean {
-  return typeof acoes === 'string' && acoes.toUpperCase().split(/[^A-Z_]+/).includes(acao);
+  return (
+    typeof acoes === 'string' &&
+    acoes
+      .toUpperCase()
+      .split(/[^A-Z_]+/)
+      .includes(acao)
+  );
 }
 
 /** Sets the item action flags of an entry by its status. */
 export function definirAcoes(e: EntradaHorario): void {
   const s = e.status;
   e.acaoNaoDar = s === 'APRAZADO' || s === 'PRESCRITO' || s === 'CHECADO_PARCIAL';
-  e.acaoCancelar = s === 'CHECADO' || s === 'CHECADO_PARCIAL' || s === 'LIGADO' || s === 'DESLIGADO';
+  e.acaoCancelar =
+    s === 'CHECADO' || s === 'CHECADO_PARCIAL' || s === 'LIGADO' || s === 'DESLIGADO';
   // Switching on: a switched-off infusion, or a time whose actions offer it.
-  e.acaoLigar = s === 'DESLIGADO' || ((s === 'APRAZADO' || s === 'PRESCRITO') && acaoListada(e.acoes, 'LIGAR'));
+  e.acaoLigar =
+    s === 'DESLIGADO' || ((s === 'APRAZADO' || s === 'PRESCRITO') && acaoListada(e.acoes, 'LIGAR'));
   e.acaoDesligar = s === 'LIGADO';
   e.acaoConferirOUChecar = pendente(s);
   e.checarComponente = !!e.checaComponete;
@@ -303,7 +321,8 @@ export function definirAcoes(e: EntradaHorario): void {
  */
 export function acaoDeNaoAdministrar(status: unknown): 'DESLIGAR' | 'NAODAR' | null {
   if (status === 'LIGADO') return 'DESLIGAR';
-  if (status === 'APRAZADO' || status === 'PRESCRITO' || status === 'CHECADO_PARCIAL') return 'NAODAR';
+  if (status === 'APRAZADO' || status === 'PRESCRITO' || status === 'CHECADO_PARCIAL')
+    return 'NAODAR';
   return null;
 }
 
@@ -382,7 +401,8 @@ export function explicacaoServidor(corpo: unknown): string | null {
     const j = JSON.parse(corpo) as unknown;
     if (typeof j === 'string' && j.trim()) return j.trim();
     if (j && typeof j === 'object') {
-      const m = (j as Record<string, unknown>)['mensagem'] ?? (j as Record<string, unknown>)['message'];
+      const m =
+        (j as Record<string, unknown>)['mensagem'] ?? (j as Record<string, unknown>)['message'];
       if (typeof m === 'string' && m.trim()) return m.trim();
     }
     return null;

@@ -36,7 +36,17 @@ export function formaBotao(
   styleUrl: './modal-componentes.scss',
   // The frame classes are set on the dialog element, outside this component.
   encapsulation: ViewEncapsulation.None,
-  imports: [IonContent, IonList, IonItem, IonFooter, IonToolbar, IonButtons, IonButton, IonIcon, TranslatePipe],
+  imports: [
+    IonContent,
+    IonList,
+    IonItem,
+    IonFooter,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    TranslatePipe,
+  ],
 })
 export class ModalComponentesPage {
   private readonly plataforma = inject(Platform);
