@@ -1,0 +1,90 @@
+import { Component, inject, signal } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import {
+  AlertController,
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonList,
+  IonNav,
+  IonRadio,
+  IonRadioGroup,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { logOut } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+import { Armazenamento, CHAVE_IDIOMA } from '../../services/armazenamento';
+import { idiomaValido } from '../../services/traducao.provider';
+import { mostrarAviso } from './avisos';
+
+/** The language screen: Portuguese, Spanish or English, applied and kept for the next start. */
+@Component({
+  selector: 'page-configuracao-cliente-idiomas',
+  templateUrl: './configuracao-cliente-idiomas.page.html',
+  styleUrl: './configuracao-cliente-idiomas.page.scss',
+  imports: [
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonList,
+    IonRadioGroup,
+    IonItem,
+    IonRadio,
+    TranslatePipe,
+  ],
+})
+export class ConfiguracaoClienteIdiomasPage {
+  readonly nav = inject(IonNav);
+  readonly translate = inject(TranslateService);
+  readonly alertCtrl = inject(AlertController);
+  readonly storage = inject(Armazenamento);
+
+  /** The chosen language code; starts as the current language. */
+  readonly idioma = signal<string>(this.translate.getCurrentLang() ?? '');
+
+  private salvando = false;
+
+  constructor() {
+    addIcons({ 'log-out': logOut });
+  }
+
+  logout(): void {
+    void this.nav.popToRoot();
+  }
+
+  /** Makes the chosen language current, then keeps it; reports success only after both. */
+  async salvarConfiguracao(): Promise<void> {
+    if (this.salvando) return;
+    this.salvando = true;
+    try {
+      const idioma = this.idioma();
+      if (!idiomaValido(idioma)) {
+        await mostrarAviso(this.alertCtrl, this.translate, 'atencao', 'configuraca-invalida');
+        return;
+      }
+      try {
+        await firstValueFrom(this.translate.use(idioma));
+        await this.storage.set(CHAVE_IDIOMA, idioma);
+      } catch {
+        await mostrarAviso(this.alertCtrl, this.translate, 'falha', 'configuracao_salva_falha');
+        return;
+      }
+      await mostrarAviso(this.alertCtrl, this.translate, 'sucesso', 'configuracao_salva_sucesso');
+    } finally {
+      this.salvando = false;
+    }
+  }
+}
