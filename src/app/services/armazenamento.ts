@@ -5,6 +5,15 @@ import { Storage } from '@ionic/storage-angular';
 export const CHAVE_CONF = 'conf';
 export const CHAVE_IDIOMA = 'idioma';
 export const CHAVE_DEVICE_ID = 'deviceId';
+/**
+ * The signed-in user, written by the sign-in screen once the server accepted
+ * the credentials and removed whenever the sign-in screen is shown again:
+ * `{ id, login, nome?, resposta? }` (see `UsuarioLogado`), `id` being what the
+ * server knows the user by. Never holds the password.
+ */
+export const CHAVE_USUARIO = 'usuario';
+/** The login that the sign-in's remember box keeps (the login alone, never the password). */
+export const CHAVE_USUARIO_LEMBRADO = 'usuarioLembrado';
 
 /**
  * The app-wide key-value store (IndexedDB in the browser, the plugin store on a

@@ -4,7 +4,10 @@ import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom, throwError } from 'rxjs';
 import { Armazenamento } from '../../services/armazenamento';
 import { ConfiguracaoClienteIdiomasPage } from './configuracao-cliente-idiomas.page';
-import { AVISO_SEM_CRIPTOGRAFIA, ConfiguracaoClienteUrlPage } from './configuracao-cliente-url.page';
+import {
+  AVISO_SEM_CRIPTOGRAFIA,
+  ConfiguracaoClienteUrlPage,
+} from './configuracao-cliente-url.page';
 import { ConfiguracaoClientePage } from './configuracao-cliente.page';
 
 /** A key-value store in memory whose writes can be held back or made to fail. */
