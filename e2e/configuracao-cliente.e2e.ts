@@ -47,7 +47,9 @@ test.describe('client configuration', () => {
     expect(await voltar.evaluate((b) => b.shadowRoot?.textContent?.trim() ?? '')).toBe('');
     await voltar.click();
     await expect(page.locator('login-page')).toBeVisible();
-    await expect(page.locator('login-page').getByRole('button', { name: 'Demonstração' })).toBeEnabled();
+    await expect(
+      page.locator('login-page').getByRole('button', { name: 'Demonstração' }),
+    ).toBeEnabled();
     expect(problemas).toEqual([]);
   });
 
@@ -110,7 +112,9 @@ test.describe('client configuration', () => {
     expect(await lerChave(page, 'idioma')).toBe('es');
 
     await page.reload();
-    await expect(page.locator('login-page').getByRole('button', { name: 'Demostración' })).toBeVisible();
+    await expect(
+      page.locator('login-page').getByRole('button', { name: 'Demostración' }),
+    ).toBeVisible();
     await expect(page.locator('login-page ion-input[name="password"] input')).toHaveAttribute(
       'placeholder',
       'Contraseña',

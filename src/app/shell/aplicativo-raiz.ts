@@ -90,7 +90,17 @@ export class AplicativoRaiz {
     }
   }
 
-  openPage(page: EntradaMenu): void {
-    void this.nav().setRoot(page.component);
+  async openPage(page: EntradaMenu): Promise<void> {
+    let parametros: Record<string, unknown> | null | undefined;
+    if (page.parametros) {
+      parametros = await page.parametros(this.armazenamento).catch(() => null);
+      if (!parametros) {
+        // Nobody is signed in: back to the first screen.
+        const inicial = TELA_INICIAL();
+        if (inicial) await this.nav().setRoot(inicial);
+        return;
+      }
+    }
+    await this.nav().setRoot(page.component, parametros ?? undefined);
   }
 }

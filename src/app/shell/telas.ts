@@ -1,13 +1,14 @@
 import { Type } from '@angular/core';
+import { LoginPage } from '../screens/login/login.page';
 import { EntradaMenu } from './entrada-menu';
 import { SelecaoEmpresaPageMockup } from '../screens/selecao-empresa-mockup/selecao-empresa-mockup.page';
 import { SelecaoSetorPageMockup } from '../screens/selecao-setor-mockup/selecao-setor-mockup.page';
 
 /** The first screen of the navigation stack. */
-export const TELA_INICIAL = (): Type<unknown> | null => null;
+export const TELA_INICIAL = (): Type<unknown> | null => LoginPage;
 
 /** Entries of the production side menu, in display order. */
-export const MENU_PRODUCAO: EntradaMenu[] = [];
+export const MENU_PRODUCAO: EntradaMenu[] = [{ title: 'sair', component: LoginPage }];
 
 /** Entries of the demonstration side menu, in display order. */
 export const MENU_DEMONSTRACAO: EntradaMenu[] = [

@@ -1,0 +1,7 @@
+import { Type } from '@angular/core';
+
+/**
+ * The screen that a successful sign-in makes the root of the stack, handed
+ * `{ usuario }` (`ParametrosSelecaoEmpresa`); null while the app has none.
+ */
+export const TELA_APOS_LOGIN = (): Type<unknown> | null => null;
