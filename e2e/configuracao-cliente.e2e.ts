@@ -57,7 +57,11 @@ test.describe('client configuration', () => {
     page,
   }) => {
     await guardarChaves(page, { conf: { api: 'endereço antigo', outro: 7 } });
-    await menuConfiguracao(page).getByText('URLs de acesso').click();
+    // A tap anywhere in the entry's 70 px opens it, away from its icon and text too.
+    const entrada = menuConfiguracao(page).locator('ion-item.entrada').first();
+    const caixa = (await entrada.boundingBox())!;
+    expect(Math.round(caixa.height)).toBe(70);
+    await entrada.click({ position: { x: caixa.width - 4, y: 3 } });
     const tela = page.locator('page-configuracao-cliente-url');
     const campo = tela.locator('ion-input[name="api"] input');
     await expect(campo).toHaveValue('endereço antigo');
