@@ -25,7 +25,9 @@ import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
   template: `
     <ion-app>
       <ion-header>
-        <ion-toolbar><ion-title>{{ 'entrar' | translate }}</ion-title></ion-toolbar>
+        <ion-toolbar
+          ><ion-title>{{ 'entrar' | translate }}</ion-title></ion-toolbar
+        >
       </ion-header>
       <ion-content>
         <ion-item>
@@ -61,7 +63,9 @@ class BenchRaiz {
       const q = `codigoBarras=${encodeURIComponent(this.codigo)}&cdSistema=KELTRA`;
       this.codigo = '';
       this.http
-        .get(`${this.api}/ortavia2/rest/checagem/obterItemCodigoBarras?${q}`, { responseType: 'text' })
+        .get(`${this.api}/ortavia2/rest/checagem/obterItemCodigoBarras?${q}`, {
+          responseType: 'text',
+        })
         .subscribe({ error: () => undefined });
     } else if (e.key.length === 1) {
       this.codigo += e.key;
@@ -69,13 +73,21 @@ class BenchRaiz {
   }
 }
 
-bootstrapApplication(BenchRaiz, {
-  providers: [
-    provideIonicAngular({ backButtonText: '' }),
-    provideHttpClient(),
-    provideTranslateService({
-      loader: provideTranslateHttpLoader({ prefix: 'assets/i18n/', suffix: '.json', failOnError: true }),
-    }),
-    importProvidersFrom(IonicStorageModule.forRoot()),
-  ],
-}).catch((err: unknown) => console.error(err));
+if (location.search.includes('banco')) {
+  void import('./banco').then((m) => m.iniciarBanco());
+} else {
+  bootstrapApplication(BenchRaiz, {
+    providers: [
+      provideIonicAngular({ backButtonText: '' }),
+      provideHttpClient(),
+      provideTranslateService({
+        loader: provideTranslateHttpLoader({
+          prefix: 'assets/i18n/',
+          suffix: '.json',
+          failOnError: true,
+        }),
+      }),
+      importProvidersFrom(IonicStorageModule.forRoot()),
+    ],
+  }).catch((err: unknown) => console.error(err));
+}
