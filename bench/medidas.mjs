@@ -50,18 +50,17 @@ async function alternar(ctx, medirApp, medirFloor) {
 /** The page's clock when the sign-in user field accepts input with translated texts shown. */
 const PRONTO_APP = () => {
   const host = document.querySelector('login-page');
-  const input = host?.querySelector('ion-input[name="usuario"] input, input[name="usuario"]');
+  const input = host?.querySelector('ion-input[name="email"] input');
   if (!input || input.disabled || input.readOnly) return false;
-  const texto = host.textContent ?? '';
   // Translated: the table's text shows, not its key.
-  if (!texto.includes('Entrar') && !texto.includes('ENTRAR')) return false;
+  if (!input.placeholder || input.placeholder === 'usuario') return false;
   return performance.now();
 };
 
 const PRONTO_FLOOR = () => {
   const input = document.querySelector('ion-input#usuario input');
-  if (!input || input.disabled) return false;
-  if (!(document.querySelector('ion-title')?.textContent ?? '').includes('Entrar')) return false;
+  if (!input || input.disabled || input.readOnly) return false;
+  if (!input.placeholder || input.placeholder === 'usuario') return false;
   return performance.now();
 };
 

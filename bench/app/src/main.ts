@@ -31,7 +31,12 @@ import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
       </ion-header>
       <ion-content>
         <ion-item>
-          <ion-input id="usuario" [label]="'usuario' | translate" name="usuario"></ion-input>
+          <ion-input
+            id="usuario"
+            name="usuario"
+            [placeholder]="'usuario' | translate"
+            [attr.aria-label]="'usuario' | translate"
+          ></ion-input>
         </ion-item>
       </ion-content>
     </ion-app>

@@ -25,6 +25,11 @@ export class TraducaoProvider {
     await firstValueFrom(this.translate.use(idioma));
   }
 
+  /** Fetches a language's table without making it current. */
+  async carregar(idioma: Idioma): Promise<void> {
+    await firstValueFrom(this.translate.reloadLang(idioma));
+  }
+
   /**
    * The text of a key in the current language, waiting for the table to load.
    * A key the table lacks yields `fallback` when given, else the key itself.

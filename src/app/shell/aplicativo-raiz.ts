@@ -59,22 +59,24 @@ export class AplicativoRaiz {
     void this.iniciar();
   }
 
-  /** Language first (stored choice, else Portuguese), then the first screen. */
+  /**
+   * Language first (stored choice, else Portuguese), then the first screen. The
+   * Portuguese table is fetched while the stored choice is read, so that the
+   * usual start waits for one of the two, not both in turn.
+   */
   private async iniciar(): Promise<void> {
-    let idioma = 'pt';
+    const guardado = this.armazenamento.get<string>(CHAVE_IDIOMA).catch(() => null);
+    const padrao = this.traducao.carregar('pt').catch(() => undefined);
+    const escolhido = await guardado;
+    const idioma = idiomaValido(escolhido) ? escolhido : 'pt';
+    if (idioma === 'pt') await padrao;
     try {
-      const guardado = await this.armazenamento.get<string>(CHAVE_IDIOMA);
-      if (idiomaValido(guardado)) idioma = guardado;
-    } catch {
-      // An unreadable store leaves the default language.
-    }
-    try {
-      await this.traducao.usar(idiomaValido(idioma) ? idioma : 'pt');
+      await this.traducao.usar(idioma);
     } catch (e) {
       console.error('Falha ao carregar as traduções', e);
     }
-    await this.menu.enable(true, 'menuProd');
-    await this.menu.enable(false, 'menuMock');
+    void this.menu.enable(true, 'menuProd');
+    void this.menu.enable(false, 'menuMock');
     this.rootPage.set(TELA_INICIAL());
     void this.barraStatus.estiloPadrao().catch(() => undefined);
     void this.telaAbertura.esconder().catch(() => undefined);
