@@ -19,7 +19,10 @@ import { AtendimentoBeanDTO, Horario, ItemChecagemBeanDTO, Setor } from '../reco
  *   message: the screen stays open with what the user entered, for a retry.
  * A rejected promise counts as false (the screen then shows "erro_url").
  * `registrar` shows the check screen's own loading indicator while it records.
- * While a `registrar` call is pending the screen does not call it again.
+ * While a `registrar` call is pending the screen does not call it again. A
+ * `registrar` call made again after a failure is a retry: a second professional
+ * confirmed before the failed recording serves no retry, so a check that needs a
+ * double check asks for it again inside `registrar`.
  * Leaving a pushed screen by its back arrow records nothing: `registrar` is never
  * called, and `aoCancelar` (when given) is called once as the screen leaves.
  *
