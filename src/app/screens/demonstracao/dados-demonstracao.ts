@@ -270,7 +270,7 @@ export function horariosDemonstracao(atendimentoId = 0): HorariosDemonstracao {
         DETALHES: {
           legendas: [
             { icone: 'soro', descricao: 'Endovenoso' },
-            { icone: 'relogio_infusao', descricao: 'Correr em 6 horas' },
+            { icone: 'diluicao', descricao: 'Correr em 6 horas' },
           ],
           descricao: 'Infundir em bomba de infusão a 83 ml/h. Conferir cada componente da solução.',
           itens: [
@@ -287,7 +287,7 @@ export function horariosDemonstracao(atendimentoId = 0): HorariosDemonstracao {
       h(ENOXAPARINA, '17:00', {
         DUPLO_CHECK: true,
         DETALHES: {
-          legendas: [{ icone: 'seringa', descricao: 'Subcutâneo' }],
+          legendas: [{ icone: 'injetavel', descricao: 'Subcutâneo' }],
           descricao: 'Aplicar na região abdominal, alternando o lado a cada dose.',
           itens: [
             { quantidade: 1, unidade: 'seringa', descricao: 'Enoxaparina 40 mg', checado: false },

@@ -1,0 +1,68 @@
+import { execSync } from 'node:child_process';
+import { existsSync, renameSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { test, expect } from './fixtures';
+// eslint-disable-next-line @typescript-eslint/ban-ts-comment
+// @ts-ignore: plain JavaScript module
+import { gerarVideoCodigo } from './camera-falsa.mjs';
+
+// Chromium's fake camera shows a video of one wristband barcode.
+const PULSEIRA = 'PAC13003';
+const VIDEO = join(tmpdir(), `vyr-demonstracao-${process.pid}.y4m`);
+
+const executablePath =
+  process.env['CHROMIUM_PATH'] ??
+  execSync('command -v chromium || command -v chromium-browser').toString().trim();
+
+test.use({
+  permissions: ['camera'],
+  launchOptions: {
+    executablePath,
+    args: [
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      '--disable-quic',
+      '--use-fake-ui-for-media-stream',
+      '--use-fake-device-for-media-stream',
+      `--use-file-for-fake-video-capture=${VIDEO}`,
+    ],
+  },
+});
+
+test.beforeAll(async () => {
+  if (existsSync(VIDEO)) return;
+  const parcial = `${VIDEO}.${Date.now()}.tmp`;
+  await gerarVideoCodigo(PULSEIRA, parcial);
+  renameSync(parcial, VIDEO);
+});
+
+test('demonstration: the camera reads a wristband on the patient list and a label on the check screen', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const voltar = page.locator('.ion-page:not(.ion-page-hidden) ion-back-button');
+  await expect(voltar).toBeVisible();
+  await voltar.click();
+  await page.locator('login-page').getByRole('button', { name: 'Demonstração' }).click();
+  await page.locator('page-selecao-empresaMockup').getByText('Hospital Santa Clara').click();
+  await page.locator('page-selecao-setorMockup').getByText('UTI Adulto', { exact: true }).click();
+
+  const lista = page.locator('page-principalMockup');
+  await lista.getByRole('button', { name: 'Ler código de barras' }).click();
+  const checagem = page.locator('page-checagemMockup');
+  await expect(checagem.locator('.titulo-paciente')).toHaveText('Ana Beatriz Souza Lima', {
+    timeout: 20_000,
+  });
+  await expect(page.locator('.leitor-camera')).toHaveCount(0);
+
+  // The same camera on the check screen: a wristband is no medication label.
+  await checagem.getByRole('button', { name: 'Ler código de barras' }).click();
+  await expect(page.locator('ion-alert')).toContainText(
+    'Esta medicação não consta na prescrição do paciente.',
+    { timeout: 20_000 },
+  );
+});

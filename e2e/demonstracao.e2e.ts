@@ -1,0 +1,361 @@
+import { Locator, Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+
+// The demonstration runs with no hospital server: these tests start no fake server
+// and check that nothing is asked of any address but the app's own files.
+
+/** Every request to another origin than the app's own. */
+function vigiarPedidos(page: Page, baseURL: string): string[] {
+  const origem = new URL(baseURL).origin;
+  const fora: string[] = [];
+  page.on('request', (r) => {
+    const url = r.url();
+    if (url.startsWith('data:') || url.startsWith('blob:')) return;
+    if (new URL(url).origin !== origem) fora.push(`${r.method()} ${url}`);
+  });
+  return fora;
+}
+
+/** Which side menu is enabled: the menu controller enables one at a time. */
+function menuAtivo(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const ativos: string[] = [];
+    for (const m of Array.from(document.querySelectorAll('ion-menu'))) {
+      if (await (m as HTMLIonMenuElement).isActive()) ativos.push(m.menuId ?? '');
+    }
+    return ativos;
+  });
+}
+
+/**
+ * The sign-in screen of a fresh install: with no server address stored it opens
+ * the client configuration first, from which the person comes back.
+ */
+async function telaDeEntrada(page: Page): Promise<Locator> {
+  await page.goto('/');
+  const voltar = page.locator('.ion-page:not(.ion-page-hidden) ion-back-button');
+  await expect(voltar).toBeVisible();
+  await voltar.click();
+  const login = page.locator('login-page');
+  await expect(login.getByRole('button', { name: 'Demonstração' })).toBeVisible();
+  return login;
+}
+
+async function entrarNaDemonstracao(page: Page, login?: Locator): Promise<Locator> {
+  login ??= await telaDeEntrada(page);
+  await login.getByRole('button', { name: 'Demonstração' }).click();
+  const empresa = page.locator('page-selecao-empresaMockup');
+  await expect(empresa.locator('h2').first()).toBeVisible();
+  return empresa;
+}
+
+/** Opens a sector's patient list through the company and sector selections. */
+async function abrirPacientes(page: Page, setor = 'UTI Adulto'): Promise<Locator> {
+  const empresa = await entrarNaDemonstracao(page);
+  await empresa.getByText('Hospital Santa Clara').click();
+  const setores = page.locator('page-selecao-setorMockup');
+  await setores.getByText(setor, { exact: true }).click();
+  const lista = page.locator('page-principalMockup');
+  await expect(lista.locator('.cartao-paciente').first()).toBeVisible();
+  return lista;
+}
+
+async function abrirChecagem(page: Page, paciente = 'Ana Beatriz Souza Lima'): Promise<Locator> {
+  const lista = await abrirPacientes(page);
+  await lista.getByText(paciente).click();
+  const checagem = page.locator('page-checagemMockup');
+  await expect(checagem.locator('.titulo-paciente')).toHaveText(paciente);
+  return checagem;
+}
+
+/** A hardware scanner: the code as a fast burst of keys ending in Enter. */
+async function lerComLeitor(page: Page, codigo: string): Promise<void> {
+  await page.keyboard.type(codigo);
+  await page.keyboard.press('Enter');
+}
+
+function linhas(checagem: Locator, secao: 'geral' | 'atrasado' | 'proximo'): Locator {
+  return checagem.locator(`.secao--${secao} > ion-item-sliding`);
+}
+
+function linhasAgora(checagem: Locator): Locator {
+  return checagem.locator('#distanciaFooter > ion-item-sliding');
+}
+
+/** The keys the app wrote into its key-value store. */
+function chavesGuardadas(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const db: IDBDatabase = await new Promise((ok, fail) => {
+      const r = indexedDB.open('_ionicstorage');
+      r.onsuccess = () => ok(r.result);
+      r.onerror = () => fail(r.error);
+    });
+    const chaves: IDBValidKey[] = await new Promise((ok, fail) => {
+      const r = db.transaction('_ionickv').objectStore('_ionickv').getAllKeys();
+      r.onsuccess = () => ok(r.result);
+      r.onerror = () => fail(r.error);
+    });
+    db.close();
+    return chaves.map(String);
+  });
+}
+
+test.describe('demonstration mode', () => {
+  test('the whole road from the sign-in, with no server: nothing leaves the app', async ({
+    page,
+    baseURL,
+    problemas,
+  }) => {
+    const fora = vigiarPedidos(page, baseURL!);
+
+    // Company selection: the demonstration's own menu is enabled.
+    const empresa = await entrarNaDemonstracao(page);
+    await expect.poll(() => menuAtivo(page)).toEqual(['menuMock']);
+    await expect(empresa.locator('ion-title')).toHaveText('Seleção de empresa');
+    await expect(empresa.locator('h2')).toHaveText([
+      'Hospital Santa Clara',
+      'Hospital São Lucas',
+      'Clínica Bom Pastor',
+    ]);
+    await expect(empresa.locator('h2.nome--destaque')).toHaveText('Hospital Santa Clara');
+    await empresa.getByRole('button', { name: 'Busca' }).click();
+    await expect(empresa.locator('ion-searchbar')).toHaveAttribute('placeholder', 'teste');
+    await empresa.locator('ion-searchbar input').fill('lucas');
+    await expect(empresa.locator('h2')).toHaveText(['Hospital São Lucas']);
+    await empresa.getByRole('button', { name: 'Busca' }).click();
+    await expect(empresa.locator('ion-title')).toBeVisible();
+    await expect(empresa.locator('h2')).toHaveCount(3);
+    await empresa.getByText('Hospital Santa Clara').click();
+
+    // Sector selection.
+    const setores = page.locator('page-selecao-setorMockup');
+    await expect(setores.locator('ion-title')).toHaveText('Seleção de setor');
+    await expect(setores.locator('h2')).toHaveText([
+      'Clínica Médica - 2º andar',
+      'Clínica Cirúrgica - 3º andar',
+      'UTI Adulto',
+      'Pediatria',
+      'Pronto-Socorro',
+    ]);
+    await setores.getByText('UTI Adulto').click();
+
+    // Patient list: search by name.
+    const lista = page.locator('page-principalMockup');
+    await expect(lista.getByText('Internação')).toBeVisible();
+    const cartoes = lista.locator('.cartao-paciente');
+    await expect(cartoes.first()).toContainText('Maria Aparecida da Silva');
+    await expect(cartoes.first()).toContainText('01/05/2017 17:02');
+    await expect(cartoes.first()).toContainText('Feminino,12/03/1948');
+    await expect(cartoes.first()).toContainText('Ambulatório,Eletivo');
+    await lista.locator('ion-searchbar input').fill('ana beatriz');
+    await expect(cartoes).toHaveCount(1);
+    await cartoes.first().click();
+
+    // Check screen: header, the four bands and the rows of each section.
+    const checagem = page.locator('page-checagemMockup');
+    await expect(checagem.locator('.titulo-paciente')).toHaveText('Ana Beatriz Souza Lima');
+    await expect(checagem.locator('.subtitulo-paciente')).toHaveText('Feminino');
+    await expect(checagem.locator('.filtro__legenda')).toHaveText('Checagem');
+    const rotulos = await checagem.evaluate((el) =>
+      ['geral', 'atrasado', 'agora', 'proximo'].map(
+        (s) => getComputedStyle(el.querySelector(`.header__${s}`)!, '::after').content,
+      ),
+    );
+    expect(rotulos).toEqual(['"Geral"', '"Atrasado"', '"Agora"', '"Proximo"']);
+    await expect(linhas(checagem, 'geral')).toHaveCount(5);
+    await expect(linhas(checagem, 'atrasado')).toHaveCount(3);
+    await expect(linhasAgora(checagem)).toHaveCount(3);
+    await expect(linhas(checagem, 'proximo')).toHaveCount(4);
+    // Every row has an id of its own.
+    const ids = await checagem
+      .locator('ion-item.item_checagem')
+      .evaluateAll((els) => els.map((e) => e.id));
+    expect(new Set(ids).size).toBe(15);
+
+    // A late time confirmed by hand: the justification asks why, then returns.
+    const primeiroAtrasado = linhas(checagem, 'atrasado').first();
+    await expect(primeiroAtrasado).toContainText('01/05/2017 12:00');
+    await primeiroAtrasado.getByRole('button', { name: 'Conferir sem o leitor' }).click();
+    const justificativa = page.locator('page-justificativaMockup');
+    await expect(justificativa.locator('ion-title')).toHaveText('Justificativa');
+    await expect(justificativa.locator('.titulo-justificativa')).toHaveText(
+      'Ana Beatriz Souza Lima',
+    );
+    await expect(justificativa.locator('.subtitulo-paciente')).toHaveText('Feminino, 05/11/1985');
+    await expect(justificativa.locator('.secao-motivo-manual')).toContainText('Motivo*');
+    await expect(justificativa.locator('.secao-motivo-atraso')).toContainText('Observação Atraso');
+    await expect(justificativa.locator('.secao-administrar-todos')).toHaveCount(0);
+    await justificativa.locator('.secao-observacao textarea').fill('Paciente estava no raio-X.');
+    await justificativa.getByRole('button', { name: 'Confirmar' }).click();
+    await expect(justificativa).toHaveCount(0);
+    await expect(primeiroAtrasado.locator('.marca-checado')).toBeVisible();
+    await expect(primeiroAtrasado.locator('.icone-nao-checado')).toHaveCount(0);
+    // One screen under the other, never a second check screen on top.
+    await expect(page.locator('page-checagemMockup')).toHaveCount(1);
+
+    // Administer all late times: one row each, one shared note.
+    const rodape = checagem.locator('ion-footer');
+    await expect(rodape).toBeVisible();
+    await rodape.getByRole('button', { name: 'Administrar Todos' }).click();
+    const atrasos = justificativa.locator('.item-atraso');
+    await expect(atrasos).toHaveCount(3);
+    await expect(justificativa.locator('.secao-observacao')).toHaveCount(0);
+    await expect(atrasos.first().locator('select.filtro-motivo option')).toHaveText([
+      'Paciente em exame fora do setor',
+      'Medicação não disponível na unidade',
+      'Paciente dormindo',
+      'Atendimento a intercorrência no setor',
+      'Acesso venoso perdido',
+    ]);
+    await atrasos.first().locator('textarea').fill('Atraso por intercorrência no setor.');
+    await expect(atrasos.nth(2).locator('textarea')).toHaveValue(
+      'Atraso por intercorrência no setor.',
+    );
+    await justificativa.getByRole('button', { name: 'Confirmar' }).click();
+    await expect(justificativa).toHaveCount(0);
+    await expect(linhas(checagem, 'atrasado').locator('.marca-administrado')).toHaveCount(3);
+    await expect(rodape).toBeHidden();
+
+    // Now section: the solution's components are conferred one by one.
+    const soro = linhasAgora(checagem).first();
+    await expect(soro.locator('.detalhes')).toContainText('Infundir em bomba de infusão');
+    await expect(soro.locator('.detalhes__legenda')).toHaveText([
+      'soro Endovenoso',
+      'diluicao Correr em 6 horas',
+    ]);
+    const caixas = soro.locator('ion-checkbox');
+    await expect(caixas).toHaveCount(2);
+    await caixas.first().click();
+    await expect(caixas).toHaveCount(1);
+    await expect(soro.locator('.marca-checado')).toHaveCount(0);
+    await caixas.first().click();
+    await expect(soro.locator('.componente__checado')).toHaveCount(2);
+    await expect(soro.locator('.marca-checado')).toBeVisible();
+    // A tap on its time line folds the details away.
+    await soro.locator('.horario__descricao').click();
+    await expect(soro.locator('.detalhes')).toHaveCount(0);
+
+    // The demonstration menu, and back to the sign-in through it.
+    await checagem.locator('ion-menu-button').click();
+    const menuMock = page.locator('ion-menu[menu-id="menuMock"]');
+    await expect
+      .poll(() => menuMock.evaluate((m) => (m as HTMLIonMenuElement).isOpen()))
+      .toBe(true);
+    await expect(menuMock.locator('ion-item')).toHaveText([
+      'Seleção Empresas',
+      'Seleção Setores',
+      'Sair',
+    ]);
+    await menuMock.getByText('Sair').click();
+    await expect(
+      page.locator('login-page').getByRole('button', { name: 'Demonstração' }),
+    ).toBeVisible();
+    await expect.poll(() => menuAtivo(page)).toEqual(['menuProd']);
+
+    // The demonstration wrote none of the live keys.
+    const chaves = await chavesGuardadas(page);
+    expect(chaves.filter((c) => ['conf', 'empresa', 'setor', 'usuario'].includes(c))).toEqual([]);
+    expect(fora).toEqual([]);
+    expect(problemas).toEqual([]);
+  });
+
+  test('the menus switch on entering and on leaving by the log-out button', async ({ page }) => {
+    const login = await telaDeEntrada(page);
+    await expect.poll(() => menuAtivo(page)).toEqual(['menuProd']);
+    const empresa = await entrarNaDemonstracao(page, login);
+    await expect.poll(() => menuAtivo(page)).toEqual(['menuMock']);
+    await empresa.getByRole('button', { name: 'Sair' }).click();
+    await expect(
+      page.locator('login-page').getByRole('button', { name: 'Demonstração' }),
+    ).toBeVisible();
+    await expect.poll(() => menuAtivo(page)).toEqual(['menuProd']);
+    await expect(page.locator('page-selecao-empresaMockup')).toHaveCount(0);
+  });
+
+  test('the menu opens the sectors of the company chosen last', async ({ page }) => {
+    const empresa = await entrarNaDemonstracao(page);
+    await empresa.getByText('Hospital São Lucas').click();
+    const setores = page.locator('page-selecao-setorMockup');
+    await expect(setores.locator('h2')).toHaveCount(3);
+    await setores.getByText('Maternidade').click();
+    const lista = page.locator('page-principalMockup');
+    await expect(lista.locator('.cartao-paciente').first()).toBeVisible();
+    await lista.locator('ion-menu-button').click();
+    const menuMock = page.locator('ion-menu[menu-id="menuMock"]');
+    await expect
+      .poll(() => menuMock.evaluate((m) => (m as HTMLIonMenuElement).isOpen()))
+      .toBe(true);
+    await menuMock.getByText('Seleção Setores').click();
+    await expect(page.locator('page-selecao-setorMockup h2')).toHaveText([
+      'Maternidade',
+      'Unidade de Internação Ortopédica',
+      'Hemodiálise',
+    ]);
+  });
+
+  test('patient list: a wristband read opens that patient; unknown codes and slow typing do not', async ({
+    page,
+  }) => {
+    const lista = await abrirPacientes(page);
+    // Unknown wristband: a message, and the list stays.
+    await lerComLeitor(page, 'PAC99999');
+    const alerta = page.locator('ion-alert');
+    await expect(alerta).toContainText('Paciente não encontrado.');
+    await alerta.getByRole('button', { name: 'Fechar' }).click();
+    await expect(alerta).toHaveCount(0);
+
+    // Typing at a person's pace into the search bar is a search, not a read.
+    const busca = lista.locator('ion-searchbar input');
+    await busca.click();
+    await busca.pressSequentially('Paulo', { delay: 120 });
+    await busca.press('Enter');
+    await expect(lista.locator('.cartao-paciente')).toHaveCount(1);
+    await expect(page.locator('page-checagemMockup')).toHaveCount(0);
+    await busca.fill('');
+
+    // A scanner burst, also into the focused search bar, opens the patient's check screen.
+    await busca.click();
+    await lerComLeitor(page, 'PAC13005');
+    const checagem = page.locator('page-checagemMockup');
+    await expect(checagem.locator('.titulo-paciente')).toHaveText('Francisca Rodrigues Alves');
+    await expect(busca).toHaveValue('');
+  });
+
+  test('check screen: a medication label read confers its first waiting time', async ({ page }) => {
+    const checagem = await abrirChecagem(page);
+    const dipirona = linhas(checagem, 'atrasado').first();
+    await expect(dipirona.locator('.icone-nao-checado')).toBeVisible();
+    await lerComLeitor(page, '7896004703398');
+    await expect(dipirona.locator('.marca-checado')).toBeVisible();
+    await expect(dipirona.locator('.icone-nao-checado')).toHaveCount(0);
+
+    // No other Dipirona time waits now: a message, nothing changes.
+    await lerComLeitor(page, '7896004703398');
+    await expect(page.locator('ion-toast').last()).toContainText(
+      'Não existem horários a serem checados para esta medicação.',
+    );
+
+    // A label that is not in this prescription.
+    await lerComLeitor(page, '0000000000000');
+    const alerta = page.locator('ion-alert');
+    await expect(alerta).toContainText('Esta medicação não consta na prescrição do paciente.');
+    await alerta.getByRole('button', { name: 'Fechar' }).click();
+    await expect(alerta).toHaveCount(0);
+
+    // While the justification covers the check screen, a read there changes nothing.
+    await linhas(checagem, 'atrasado')
+      .nth(1)
+      .getByRole('button', { name: 'Conferir sem o leitor' })
+      .click();
+    const justificativa = page.locator('page-justificativaMockup');
+    await expect(justificativa.locator('ion-title')).toHaveText('Justificativa');
+    await lerComLeitor(page, '7896112128291');
+    await justificativa.locator('ion-back-button').click();
+    await expect(justificativa).toHaveCount(0);
+    const ondansetrona = linhas(checagem, 'atrasado').nth(1);
+    await expect(ondansetrona.locator('.icone-nao-checado')).toBeVisible();
+    // Back in front, the same read is taken.
+    await lerComLeitor(page, '7896112128291');
+    await expect(ondansetrona.locator('.marca-checado')).toBeVisible();
+  });
+});
