@@ -1,11 +1,8 @@
-import { execSync } from 'node:child_process';
+import { execFileSync, execSync } from 'node:child_process';
 import { existsSync, renameSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { test, expect } from './fixtures';
-// eslint-disable-next-line @typescript-eslint/ban-ts-comment
-// @ts-ignore: plain JavaScript module
-import { gerarVideoCodigo } from './camera-falsa.mjs';
 
 // Chromium's fake camera shows a video of one wristband barcode.
 const PULSEIRA = 'PAC13003';
@@ -33,10 +30,10 @@ test.use({
   },
 });
 
-test.beforeAll(async () => {
+test.beforeAll(() => {
   if (existsSync(VIDEO)) return;
   const parcial = `${VIDEO}.${Date.now()}.tmp`;
-  await gerarVideoCodigo(PULSEIRA, parcial);
+  execFileSync(process.execPath, [join('e2e', 'camera-falsa.mjs'), PULSEIRA, parcial]);
   renameSync(parcial, VIDEO);
 });
 
