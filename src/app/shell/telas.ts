@@ -14,4 +14,5 @@ export const MENU_PRODUCAO: EntradaMenu[] = [{ title: 'sair', component: LoginPa
 export const MENU_DEMONSTRACAO: EntradaMenu[] = [
   { title: 'selecao_empresas', component: SelecaoEmpresaPageMockup },
   { title: 'selecao_setores', component: SelecaoSetorPageMockup },
+  { title: 'sair', component: LoginPage },
 ];

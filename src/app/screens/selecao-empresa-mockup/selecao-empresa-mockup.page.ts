@@ -21,7 +21,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { logOut, search } from 'ionicons/icons';
 import { Armazenamento } from '../../services/armazenamento';
-import { TELA_INICIAL } from '../../shell/telas';
+import { LoginPage } from '../login/login.page';
 import {
   CHAVE_DEMO_EMPRESA,
   EmpresaDemonstracao,
@@ -107,8 +107,6 @@ export class SelecaoEmpresaPageMockup {
   }
 
   async logout(): Promise<void> {
-    const login = TELA_INICIAL();
-    if (login) await this.nav.setRoot(login);
-    else await this.nav.popToRoot();
+    await this.nav.setRoot(LoginPage);
   }
 }
