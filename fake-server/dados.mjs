@@ -742,7 +742,7 @@ export function criarDados(agora = Date.now()) {
     justificativasAcesso: [],
     /** Load patients made on request (encounter 900000 + N). */
     carga(id) {
-      if (!atendimentos.has(id) && id > BASE_CARGA && id <= BASE_CARGA + 20_000) {
+      if (!atendimentos.has(id) && id >= BASE_CARGA && id <= BASE_CARGA + 20_000) {
         atendimentos.set(id, {
           setorId: 21,
           modelo: 'carga',

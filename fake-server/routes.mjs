@@ -394,11 +394,19 @@ export const routes = [
   rota('GET', `${REST}/atendimento/listarComFiltros`, (ctx) => {
     exigirConsulta(ctx, ['empresaid', 'setorId', 'usuarioId', 'cdSistema']);
     const setorId = numero(ctx, 'setorId');
-    const lista = [...dados(ctx.state).atendimentos.values()]
+    const d = dados(ctx.state);
+    // Load patients asked for by the benchmark are listed in sector 21.
+    const carga = setorId === 21 ? (ctx.state.listarCarga ?? []) : [];
+    for (const n of carga) d.carga(BASE_CARGA + n);
+    const lista = [...d.atendimentos.values()]
       .filter(
         (a) =>
           a.setorId === setorId &&
-          !(a.registro.id > BASE_CARGA && a.registro.id !== BASE_CARGA + 200),
+          !(
+            a.registro.id >= BASE_CARGA &&
+            a.registro.id !== BASE_CARGA + 200 &&
+            !carga.includes(a.registro.id - BASE_CARGA)
+          ),
       )
       .map((a) => a.registro);
     return ok(lista);
