@@ -223,6 +223,7 @@ function aplicarChecagem(a, corpo, usuarioId, state) {
     recusar(400, 'HORARIO_INVALIDO', 'Novo horário inválido');
 
   const dupla = corpo.usuarioDuplaChecagem ? USUARIOS[String(corpo.usuarioDuplaChecagem)] : null;
+  const naLista = componentesDaLista(item, corpo);
   switch (acao) {
     case 'ADMINISTRAR':
     case 'CONFERIR': {
@@ -259,6 +260,14 @@ function aplicarChecagem(a, corpo, usuarioId, state) {
       break;
     }
     case 'NAODAR':
+      if (naLista.length > 0) {
+        // Only the components listed are not given.
+        for (const c of naLista) Object.assign(c, { acaoChecagem: 'NAODAR', checado: false });
+        h.status = statusPelosComponentes(item);
+        h.nmUsuario = usuarioId;
+        h.nomePrestador = nome;
+        break;
+      }
       h.status = 'CHECADO';
       h.acoes = 'NAODAR';
       h.motivoSemAcao =
@@ -278,6 +287,13 @@ function aplicarChecagem(a, corpo, usuarioId, state) {
       h.nomePrestador = nome;
       break;
     case 'DESFAZER':
+      if (naLista.length > 0) {
+        // Only the components listed are undone.
+        for (const c of naLista)
+          Object.assign(c, { acaoChecagem: null, checado: false, etiquetasLidas: [] });
+        h.status = statusPelosComponentes(item);
+        break;
+      }
       h.status = 'APRAZADO';
       h.acoes = null;
       h.motivoSemAcao = null;
@@ -313,6 +329,22 @@ function aplicarChecagem(a, corpo, usuarioId, state) {
     corpo,
   });
   return h;
+}
+
+/** The item's components named by the request's `componentesListaChecados` (ids or objects with `id`). */
+function componentesDaLista(item, corpo) {
+  if (!item.componentes || !Array.isArray(corpo.componentesListaChecados)) return [];
+  const ids = corpo.componentesListaChecados.map((c) =>
+    Number(typeof c === 'object' && c !== null ? c.id : c),
+  );
+  return item.componentes.filter((c) => ids.includes(c.id));
+}
+
+/** A time with components: APRAZADO when none is done, CHECADO when all are, else CHECADO_PARCIAL. */
+function statusPelosComponentes(item) {
+  const feitos = item.componentes.filter((c) => c.acaoChecagem !== null).length;
+  if (feitos === 0) return 'APRAZADO';
+  return feitos === item.componentes.length ? 'CHECADO' : 'CHECADO_PARCIAL';
 }
 
 function atendimentoDoItem(state, itemId) {
