@@ -44,6 +44,7 @@ interface VistaOpcao {
  */
 @Component({
   selector: 'cartao-horario',
+  host: { '[attr.data-secao]': 'secao()' },
   templateUrl: './cartao-horario.html',
   styleUrl: './cartao-horario.scss',
   imports: [

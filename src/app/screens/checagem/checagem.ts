@@ -57,6 +57,7 @@ import { ChecagemService } from '../../services/rest/checagem.service';
 import { ErroConexao } from '../../services/rest/cliente-rest';
 import { dao_checagem } from '../../services/rest/dao-checagem';
 import { TraducaoProvider } from '../../services/traducao.provider';
+import type { UsuarioLogado } from '../sessao.contrato';
 import {
   CONFIRMAR,
   CamposJustificativa,
@@ -97,14 +98,11 @@ import {
 import { ResultadoEnvio, UmaDeCadaVez, aguardarGravacao } from './registro';
 import { TEXTOS_CHECAGEM, TextosChecagem } from './textos-checagem';
 
-/** The signed-in user as the patient list hands it over. */
-export interface UsuarioChecagem {
-  id: string | number;
-  nome?: string;
-}
-
 /** Multi-company value of the check's queries and look-ups. */
 const MULTI_EMPRESA = false;
+
+/** The double-check fields of one recording attempt; undefined when not confirmed. */
+type ObterDupla = () => Promise<{ usuarioDuplaChecagem?: string } | undefined>;
 
 const SECOES_VAZIAS: Secoes = { geral: [], atrasado: [], agora: [], proximo: [] };
 
@@ -170,7 +168,7 @@ export class checagemPage implements OnInit, PaginaCartoes {
 
   // Navigation parameters.
   readonly atendimentoBeanDTO = input<AtendimentoBeanDTO | null>(null);
-  readonly usuario = input<UsuarioChecagem | null>(null);
+  readonly usuario = input<UsuarioLogado | null>(null);
   readonly empresa = input<Empresa | null>(null);
   readonly setor = input<Setor | null>(null);
   readonly configuracaoSetor = input<ConfiguracaoDunoSetor | null>(null);
@@ -335,6 +333,16 @@ export class checagemPage implements OnInit, PaginaCartoes {
     this.todas.set(distribuir(entradas, this.configuracaoSetor(), Date.now()));
   }
 
+  /** Entries changed in place: new lists, the same entries (the cards stay). */
+  private redesenhar(): void {
+    this.todas.update((s) => ({
+      geral: [...s.geral],
+      atrasado: [...s.atrasado],
+      agora: [...s.agora],
+      proximo: [...s.proximo],
+    }));
+  }
+
   private todasEntradas(): EntradaHorario[] {
     const s = this.todas();
     return [...s.geral, ...s.atrasado, ...s.agora, ...s.proximo];
@@ -346,7 +354,7 @@ export class checagemPage implements OnInit, PaginaCartoes {
   exibirItem(entrada: EntradaHorario): void {
     entrada.isExibirComponentes = !entrada.isExibirComponentes;
     this.selecionado = entrada.isExibirComponentes ? entrada : null;
-    this.todas.update((s) => ({ ...s }));
+    this.redesenhar();
   }
 
   horarioItemClick(entrada: EntradaHorario): void {
@@ -370,11 +378,8 @@ export class checagemPage implements OnInit, PaginaCartoes {
         entrada,
         { isManual: true, isAtrasado: this.pedeAtraso(entrada, v) },
         (campos) =>
-          this.requisicao(entrada, 'ADMINISTRAR', {
-            ...campos,
-            ...dupla,
-            ...this.camposValidacao(v),
-          }),
+          this.requisicao(entrada, 'ADMINISTRAR', { ...campos, ...this.camposValidacao(v) }),
+        this.duplaPorTentativa(v, dupla),
       );
     });
   }
@@ -425,13 +430,16 @@ export class checagemPage implements OnInit, PaginaCartoes {
       if (!v) return;
       const dupla = await this.duplaSeNecessaria(v);
       if (dupla === undefined) return;
-      await this.abrirJustificativa(entrada, { isManual: true }, (campos) =>
-        this.requisicao(entrada, 'ADMINISTRAR', {
-          ...campos,
-          ...dupla,
-          ...this.camposValidacao(v),
-          componentesListaChecados: [componente],
-        }),
+      await this.abrirJustificativa(
+        entrada,
+        { isManual: true },
+        (campos) =>
+          this.requisicao(entrada, 'ADMINISTRAR', {
+            ...campos,
+            ...this.camposValidacao(v),
+            componentesListaChecados: [componente],
+          }),
+        this.duplaPorTentativa(v, dupla),
       );
     });
   }
@@ -558,6 +566,12 @@ export class checagemPage implements OnInit, PaginaCartoes {
 
   private async processarLeitura(codigo: string): Promise<void> {
     if (!codigo) return;
+    const a = this.atendimentoBeanDTO();
+    if (/^\d+$/.test(codigo) && Number(codigo) === a?.id) {
+      // The patient's own wristband: the right patient, nothing to check.
+      await this.mostrarAviso(a.nomePaciente ?? '');
+      return;
+    }
     const sel = this.selecionado;
     if (
       sel &&
@@ -658,7 +672,7 @@ export class checagemPage implements OnInit, PaginaCartoes {
       // Components are read one by one: open them for the reads that follow.
       alvo.isExibirComponentes = true;
       this.selecionado = alvo;
-      this.todas.update((x) => ({ ...x }));
+      this.redesenhar();
       await this.mostrarAviso(this.textos().leiaComponentes);
       return;
     }
@@ -667,8 +681,11 @@ export class checagemPage implements OnInit, PaginaCartoes {
     const dupla = await this.duplaSeNecessaria(v);
     if (dupla === undefined) return;
     if (this.pedeAtraso(alvo, v)) {
-      await this.abrirJustificativa(alvo, { isAtrasado: true }, (campos) =>
-        this.requisicao(alvo, 'ADMINISTRAR', { ...campos, ...dupla, ...this.camposValidacao(v) }),
+      await this.abrirJustificativa(
+        alvo,
+        { isAtrasado: true },
+        (campos) => this.requisicao(alvo, 'ADMINISTRAR', { ...campos, ...this.camposValidacao(v) }),
+        this.duplaPorTentativa(v, dupla),
       );
       return;
     }
@@ -687,18 +704,19 @@ export class checagemPage implements OnInit, PaginaCartoes {
     const dupla = await this.duplaSeNecessaria(v);
     if (dupla === undefined) return;
     const req = this.requisicao(entrada, 'CONFERIR', {
-      ...dupla,
       ...this.camposValidacao(v),
       componentesListaChecados: [componente],
     });
     if (this.pedeAtraso(entrada, v)) {
-      await this.abrirJustificativa(entrada, { isAtrasado: true }, (campos) => ({
-        ...req,
-        ...campos,
-      }));
+      await this.abrirJustificativa(
+        entrada,
+        { isAtrasado: true },
+        (campos) => Object.assign(new RequisicaoChecagem(), req, campos),
+        this.duplaPorTentativa(v, dupla),
+      );
       return;
     }
-    await this.gravar(req, 'acao_realizada');
+    await this.gravar(Object.assign(req, dupla), 'acao_realizada');
   }
 
   // -------------------------------------------------------------------------
@@ -745,19 +763,21 @@ export class checagemPage implements OnInit, PaginaCartoes {
     const item = entrada.itemPrescricao as ItemChecagemBeanDTO & {
       idIdentificador?: string | number;
     };
+    const obterDupla = this.duplaPorTentativa(v, dupla);
     const params: ParametrosNovaDosagem = {
       atendimento: this.atendimentoBeanDTO() ?? {},
       itemAtualizado: item,
       idIdentificador: item.idIdentificador ?? item.id ?? '',
       registrar: (dose) =>
-        this.motivoManualEGravar((campos) =>
-          this.requisicao(entrada, 'ADMINISTRAR', {
-            ...campos,
-            ...dupla,
-            ...this.camposValidacao(v),
-            valorDosagemMaior: dose.valorDosagemMaior,
-            unidadePordutoId: dose.unidadePordutoId,
-          }),
+        this.motivoManualEGravar(
+          (campos) =>
+            this.requisicao(entrada, 'ADMINISTRAR', {
+              ...campos,
+              ...this.camposValidacao(v),
+              valorDosagemMaior: dose.valorDosagemMaior,
+              unidadePordutoId: dose.unidadePordutoId,
+            }),
+          obterDupla,
         ),
     };
     await this.empilhar(NovaDosagemPage, params);
@@ -769,6 +789,7 @@ export class checagemPage implements OnInit, PaginaCartoes {
    */
   private motivoManualEGravar(
     montar: (campos: CamposJustificativa) => RequisicaoChecagem,
+    obterDupla: ObterDupla,
   ): Promise<boolean> {
     return new Promise<boolean>((resolver) => {
       let fim = false;
@@ -784,7 +805,12 @@ export class checagemPage implements OnInit, PaginaCartoes {
         usuarioId: this.usuario()?.id,
         setorId: this.setor()?.id,
         registrar: async (r) => {
-          const ok = await this.gravar(montar(camposJustificativaDoHorario(r)), null);
+          const dupla = await obterDupla();
+          if (dupla === undefined) return false;
+          const ok = await this.gravar(
+            Object.assign(montar(camposJustificativaDoHorario(r)), dupla),
+            null,
+          );
           if (ok) terminar(true);
           return ok;
         },
@@ -915,16 +941,36 @@ export class checagemPage implements OnInit, PaginaCartoes {
     entrada: EntradaHorario,
     casos: Pick<ParametrosJustificativa, 'isManual' | 'isNaoDar' | 'isAtrasado'>,
     montar: (campos: CamposJustificativa) => RequisicaoChecagem,
+    obterDupla: ObterDupla = async () => ({}),
   ): Promise<void> {
     const params: ParametrosJustificativa = {
       atendimentoBeanDTO: this.atendimentoBeanDTO() ?? {},
       ...casos,
       usuarioId: this.usuario()?.id,
       setorId: this.setor()?.id,
-      registrar: (r) =>
-        this.gravar(montar(camposJustificativaDoHorario(r, Number(entrada.id))), null),
+      registrar: async (r) => {
+        const dupla = await obterDupla();
+        if (dupla === undefined) return false;
+        const req = montar(camposJustificativaDoHorario(r, Number(entrada.id)));
+        return this.gravar(Object.assign(req, dupla), null);
+      },
     };
     await this.empilhar(JustificativaPage, params);
+  }
+
+  /**
+   * The second professional of each recording attempt: the one confirmed before
+   * the first attempt, and a new confirmation for every retry after a failure.
+   */
+  private duplaPorTentativa(v: Validacao, primeira: { usuarioDuplaChecagem?: string }): ObterDupla {
+    let usada = false;
+    return async () => {
+      if (!usada) {
+        usada = true;
+        return primeira;
+      }
+      return this.duplaSeNecessaria(v);
+    };
   }
 
   private async empilhar(tela: Parameters<IonNav['push']>[0], params: object): Promise<void> {
@@ -1028,6 +1074,7 @@ export class checagemPage implements OnInit, PaginaCartoes {
       position: 'bottom',
       cssClass: 'toast-sucesso',
     });
-    await t.present();
+    // The screen is free again as soon as the message is on its way.
+    void t.present();
   }
 }

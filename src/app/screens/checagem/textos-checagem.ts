@@ -20,6 +20,8 @@ export interface TextosChecagem {
   opcaoLigar: string;
   opcaoDesligar: string;
   administrarComponente: string;
+  /** Accessible name of the barcode button. */
+  lerCodigo: string;
 }
 
 export const TEXTOS_CHECAGEM: Record<Idioma, TextosChecagem> = {
@@ -36,6 +38,7 @@ export const TEXTOS_CHECAGEM: Record<Idioma, TextosChecagem> = {
     opcaoLigar: 'Ligar',
     opcaoDesligar: 'Desligar',
     administrarComponente: 'Administrar componente',
+    lerCodigo: 'Ler código de barras',
   },
   es: {
     talvezNaoGravado:
@@ -50,6 +53,7 @@ export const TEXTOS_CHECAGEM: Record<Idioma, TextosChecagem> = {
     opcaoLigar: 'Encender',
     opcaoDesligar: 'Apagar',
     administrarComponente: 'Administrar componente',
+    lerCodigo: 'Leer código de barras',
   },
   en: {
     talvezNaoGravado:
@@ -64,5 +68,6 @@ export const TEXTOS_CHECAGEM: Record<Idioma, TextosChecagem> = {
     opcaoLigar: 'Switch on',
     opcaoDesligar: 'Switch off',
     administrarComponente: 'Give component',
+    lerCodigo: 'Read barcode',
   },
 };

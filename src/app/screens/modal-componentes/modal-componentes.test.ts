@@ -1,0 +1,15 @@
+import { formaBotao } from './modal-componentes';
+
+describe('footer button of the components dialog', () => {
+  const ANDROID_UA = 'Mozilla/5.0 (Linux; Android 14) AppleWebKit/537.36 Chrome/120 Mobile';
+  const WINDOWS_UA = 'Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36 Chrome/120';
+  const LINUX_UA = 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 Chrome/120';
+  it.each([
+    ['ios', LINUX_UA, 'texto'],
+    ['android', ANDROID_UA, 'icone'],
+    ['desktop', WINDOWS_UA, 'icone'],
+    ['desktop', LINUX_UA, 'vazio'],
+  ])('%s (%s) -> %s', (plataforma, ua, forma) => {
+    expect(formaBotao((p) => p === plataforma, ua)).toBe(forma);
+  });
+});
