@@ -359,3 +359,82 @@ test.describe('demonstration mode', () => {
     await expect(ondansetrona.locator('.marca-checado')).toBeVisible();
   });
 });
+
+test.describe('demonstration check screen: marks and slide options', () => {
+  /** Opens a row's slide options and returns their texts. */
+  async function opcoes(linha: Locator): Promise<string[]> {
+    await linha.evaluate((el) => (el as HTMLIonItemSlidingElement).open('end'));
+    const botoes = linha.locator('ion-item-option');
+    return botoes.evaluateAll((els) => els.map((e) => e.className.match(/opcao-\w+/)?.[0] ?? ''));
+  }
+
+  test('each row shows the marks and options of its state; not giving and undoing change them', async ({
+    page,
+  }) => {
+    const checagem = await abrirChecagem(page);
+    const geral = linhas(checagem, 'geral');
+    const marcas = (linha: Locator) =>
+      linha
+        .locator('.icon-wrapper ion-icon')
+        .evaluateAll((els) => els.map((e) => e.className.match(/(marca|icone)-[\w-]+/)?.[0]));
+
+    // Given, not given, waiting, conferred, double-checked.
+    expect(await marcas(geral.nth(0))).toEqual(['marca-administrado']);
+    expect(await marcas(geral.nth(3))).toEqual(['marca-nao-administrado']);
+    expect(await marcas(geral.nth(4))).toEqual(['icone-nao-checado']);
+    expect(await marcas(linhas(checagem, 'atrasado').nth(2))).toEqual(['marca-checado']);
+    expect(await marcas(linhasAgora(checagem).nth(1))).toEqual(['marca-dupla-checagem']);
+    expect(await marcas(linhas(checagem, 'proximo').first())).toEqual([]);
+
+    expect(await opcoes(geral.nth(0))).toEqual(['opcao-desfazer']);
+    expect(await opcoes(geral.nth(3))).toEqual(['opcao-desfazer']);
+    expect(await opcoes(linhas(checagem, 'atrasado').nth(2))).toEqual([
+      'opcao-cancelar',
+      'opcao-desfazer',
+    ]);
+    expect(await opcoes(linhas(checagem, 'proximo').first())).toEqual([]);
+
+    // Not giving a waiting time asks for the reason first.
+    const paracetamol = geral.nth(4);
+    expect(await opcoes(paracetamol)).toEqual(['opcao-cancelar']);
+    await paracetamol.locator('.opcao-cancelar').click();
+    const alerta = page.locator('ion-alert');
+    await expect(alerta).toContainText('Selecione o motivo.');
+    await alerta.getByRole('button', { name: 'Confirmar' }).click();
+    await expect(alerta).toBeVisible();
+    await alerta.getByRole('radio', { name: 'Paciente recusou a medicação' }).click();
+    await alerta.getByRole('button', { name: 'Confirmar' }).click();
+    await expect(alerta).toHaveCount(0);
+    await expect(paracetamol.locator('.marca-nao-administrado')).toBeVisible();
+    await expect(paracetamol.locator('.icone-nao-checado')).toHaveCount(0);
+
+    // Undoing brings the waiting time back.
+    expect(await opcoes(paracetamol)).toEqual(['opcao-desfazer']);
+    await paracetamol.locator('.opcao-desfazer').click();
+    await alerta.getByRole('button', { name: 'Desfazer' }).click();
+    await expect(alerta).toHaveCount(0);
+    await expect(paracetamol.locator('.icone-nao-checado')).toBeVisible();
+    await expect(paracetamol.locator('.marca-nao-administrado')).toHaveCount(0);
+
+    // A double-checked time read by its label: its component is conferred, then
+    // the time is given from its grey check.
+    const enoxaparina = linhasAgora(checagem).nth(1);
+    await expect(enoxaparina.locator('.detalhes')).toHaveCount(0);
+    await lerComLeitor(page, '7891058017293');
+    await expect(page.locator('ion-toast').last()).toContainText('Confira os componentes.');
+    await enoxaparina.locator('ion-checkbox').click();
+    await expect.poll(() => marcas(enoxaparina)).toEqual(['marca-checado', 'marca-dupla-checagem']);
+    await enoxaparina.locator('.marca-checado').click();
+    await alerta.getByRole('button', { name: 'Administrar' }).click();
+    await expect(alerta).toHaveCount(0);
+    await expect
+      .poll(() => marcas(enoxaparina))
+      .toEqual(['marca-dupla-checagem', 'marca-administrado']);
+
+    // A coming time cannot be checked yet.
+    await linhas(checagem, 'proximo').first().locator('.horario__descricao').click();
+    await expect(page.locator('ion-toast').last()).toContainText(
+      'Este horário ainda não pode ser checado.',
+    );
+  });
+});
