@@ -27,6 +27,7 @@ import {
   IonMenuButton,
   IonNav,
   IonRow,
+  IonSpinner,
   IonToolbar,
   LoadingController,
   ModalController,
@@ -146,6 +147,7 @@ const SECOES_VAZIAS: Secoes = { geral: [], atrasado: [], agora: [], proximo: [] 
     IonContent,
     IonList,
     IonFooter,
+    IonSpinner,
     TranslatePipe,
     BuscaFiltroChecagem,
     CartaoHorario,
@@ -185,6 +187,11 @@ export class checagemPage implements OnInit, PaginaCartoes {
   readonly listaHorarioAtrasadoAux = computed(() => this.filtrar(this.todas().atrasado));
   readonly listaHorarioAgoraAux = computed(() => this.filtrar(this.todas().agora));
   readonly listaHorariosNewProximoAux = computed(() => this.filtrar(this.todas().proximo));
+
+  /** The first load of the times is under way. */
+  readonly carregando = signal(false);
+  /** The server answered and the patient has no time. */
+  readonly semHorarios = signal(false);
 
   readonly acaoNaoDar = signal(true);
   readonly exibirComponentes = signal(false);
@@ -306,12 +313,17 @@ export class checagemPage implements OnInit, PaginaCartoes {
     if (!a || a.id === undefined || setorId === undefined) return;
     const minha = ++this.recarga;
     let horarios: HorarioChecagemNewDTO[];
+    if (this.todasEntradas().length === 0) this.carregando.set(true);
     try {
       horarios = await firstValueFrom(this.dao.listaChecagemNew(a.id, a.pacienteId, setorId));
     } catch (e) {
-      if (minha === this.recarga) await this.mostrarAlerta(await this.textoConexao(e));
+      if (minha === this.recarga) {
+        this.carregando.set(false);
+        await this.mostrarAlerta(await this.textoConexao(e));
+      }
       return;
     }
+    this.carregando.set(false);
     if (minha !== this.recarga) return;
     if (!Array.isArray(horarios)) {
       await this.mostrarAlerta(this.textos().respostaInvalida);
@@ -331,6 +343,7 @@ export class checagemPage implements OnInit, PaginaCartoes {
       if (k === chaveSelecionada) this.selecionado = e;
     }
     this.todas.set(distribuir(entradas, this.configuracaoSetor(), Date.now()));
+    this.semHorarios.set(entradas.length === 0);
   }
 
   /** Entries changed in place: new lists, the same entries (the cards stay). */
