@@ -12,7 +12,11 @@ export function normalizar(texto: unknown): string {
  * plain substring, ignoring case and accents; the whole list for an empty search.
  * The search is never read as a pattern.
  */
-export function filtrarPorTexto<T>(lista: readonly T[], busca: unknown, texto: (e: T) => unknown): T[] {
+export function filtrarPorTexto<T>(
+  lista: readonly T[],
+  busca: unknown,
+  texto: (e: T) => unknown,
+): T[] {
   const alvo = normalizar(busca).trim();
   if (!alvo) return [...lista];
   return lista.filter((e) => normalizar(texto(e)).includes(alvo));

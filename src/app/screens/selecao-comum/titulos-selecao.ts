@@ -21,7 +21,9 @@ const ESTILO = `
 @Component({
   selector: 'titulo-selecao-empresa',
   imports: [IonCol, IonTitle, TranslatePipe],
-  template: `<ion-col class="celula-titulo"><ion-title>{{ 'selecao_empresa' | translate }}</ion-title></ion-col>`,
+  template: `<ion-col class="celula-titulo"
+    ><ion-title>{{ 'selecao_empresa' | translate }}</ion-title></ion-col
+  >`,
   styles: ESTILO,
 })
 export class TituloSelecaoEmpresa {}
@@ -30,7 +32,9 @@ export class TituloSelecaoEmpresa {}
 @Component({
   selector: 'titulo-selecao-setor',
   imports: [IonCol, IonTitle, TranslatePipe],
-  template: `<ion-col class="celula-titulo"><ion-title>{{ 'selecao_setor' | translate }}</ion-title></ion-col>`,
+  template: `<ion-col class="celula-titulo"
+    ><ion-title>{{ 'selecao_setor' | translate }}</ion-title></ion-col
+  >`,
   styles: ESTILO,
 })
 export class TituloSelecaoSetor {}
