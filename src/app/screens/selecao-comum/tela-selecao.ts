@@ -86,7 +86,7 @@ const IMPORTS = [
   providers: [{ provide: VIRTUAL_SCROLL_STRATEGY, useFactory: estrategia() }],
 })
 export class TelaSelecaoEmpresa<T = unknown> extends TelaSelecao<T> {
-  readonly tipo = 'empresa';
+  readonly tipo: 'empresa' | 'setor' = 'empresa';
 }
 
 @Component({
@@ -97,5 +97,5 @@ export class TelaSelecaoEmpresa<T = unknown> extends TelaSelecao<T> {
   providers: [{ provide: VIRTUAL_SCROLL_STRATEGY, useFactory: estrategia(60) }],
 })
 export class TelaSelecaoSetor<T = unknown> extends TelaSelecao<T> {
-  readonly tipo = 'setor';
+  readonly tipo: 'empresa' | 'setor' = 'setor';
 }
