@@ -6,6 +6,7 @@ import {
   ItemSizeAverager,
 } from '@angular/cdk-experimental/scrolling';
 import {
+  IonBackButton,
   IonButton,
   IonButtons,
   IonCol,
@@ -31,13 +32,16 @@ import { TituloSelecaoEmpresa, TituloSelecaoSetor } from './titulos-selecao';
  * card per element from the page's `<ng-template #card let-item>`.
  *
  * Rows are measured as they render (their names wrap), so rows of any height
- * scroll correctly. While `carregando` is true a waiting line shows above the list.
+ * scroll correctly. While `carregando` is true a waiting line shows above the list,
+ * and `aviso` (when set) a notice line.
  */
 @Directive()
 abstract class TelaSelecao<T> {
   readonly items = input<readonly T[]>([]);
   readonly exibirFiltro = input<boolean | undefined>(false);
   readonly carregando = input(false);
+  /** A notice shown above the list (the version check's), or null. */
+  readonly aviso = input<string | null>(null);
   readonly placeholder = input('');
   /** Search icon tapped. */
   readonly alternarFiltro = output<void>();
@@ -59,6 +63,7 @@ function estrategia(estimativa?: number) {
 }
 
 const IMPORTS = [
+  IonBackButton,
   NgTemplateOutlet,
   ScrollingModule,
   IonHeader,

@@ -1,0 +1,199 @@
+import { Component, OnInit, inject, input, signal } from '@angular/core';
+import {
+  AlertController,
+  IonCol,
+  IonGrid,
+  IonItem,
+  IonNav,
+  IonRow,
+  MenuController,
+} from '@ionic/angular';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import { Empresa } from '../../records';
+import { Armazenamento, CHAVE_DEVICE_ID } from '../../services/armazenamento';
+import { ConfiguracaoDunoService } from '../../services/rest/configuracao-duno.service';
+import { EmpresaService } from '../../services/rest/empresa.service';
+import { ChecagemDAO } from '../../services/sql/checagem.dao';
+import { idiomaValido } from '../../services/traducao.provider';
+import { VERSAO_APP } from '../../shell/versao';
+import { LoginPage } from '../login/login.page';
+import { filtrarPorTexto, textoDaBusca } from '../selecao-comum/filtro';
+import { listaComId, registro, temId } from '../selecao-comum/respostas';
+import { TelaSelecaoEmpresa } from '../selecao-comum/tela-selecao';
+import { SelecaoSetorPage } from '../selecao-setor/selecao-setor.page';
+import type { ParametrosSelecaoSetor, UsuarioLogado } from '../sessao.contrato';
+import { VERSAO_DESATUALIZADA } from './textos-selecao-empresa';
+
+/**
+ * Company selection: the signed-in user's companies, from the server (a copy is
+ * kept in the store), narrowed by the search field; a company leads on to the
+ * sector selection. Opened by the sign-in with `{ usuario }`.
+ */
+@Component({
+  selector: 'page-selecao-empresa',
+  templateUrl: './selecao-empresa.page.html',
+  styleUrl: './selecao-empresa.page.scss',
+  imports: [TelaSelecaoEmpresa, IonItem, IonGrid, IonRow, IonCol, TranslatePipe],
+  providers: [EmpresaService, ConfiguracaoDunoService, ChecagemDAO],
+})
+export class SelecaoEmpresaPage implements OnInit {
+  private readonly nav = inject(IonNav);
+  private readonly alertCtrl = inject(AlertController);
+  /** Navigation parameters (`ParametrosSelecaoEmpresa`). */
+  readonly usuario = input<UsuarioLogado | null>(null);
+  private readonly translate = inject(TranslateService);
+  private readonly empresaService = inject(EmpresaService);
+  private readonly storage = inject(Armazenamento);
+  private readonly configuracaoDunoService = inject(ConfiguracaoDunoService);
+  private readonly checagemDAO = inject(ChecagemDAO);
+  private readonly menu = inject(MenuController);
+
+  /** The companies shown. */
+  readonly items = signal<Empresa[]>([]);
+  readonly exibirFiltro = signal(false);
+  readonly carregando = signal(false);
+  readonly aviso = signal<string | null>(null);
+
+  /** The server's list; `items` is it narrowed by `busca`. */
+  private todas: Empresa[] = [];
+  private busca = '';
+  private navegando = false;
+
+  ngOnInit(): void {
+    void this.menu.enable(true, 'menuProd');
+    void this.menu.enable(false, 'menuMock');
+    const usuario = this.usuario();
+    if (!usuario || !temId(usuario)) {
+      void this.nav.setRoot(LoginPage);
+      return;
+    }
+    void this.carregar(usuario);
+    void this.guardarConfiguracao();
+    void this.verificarVersao(usuario);
+  }
+
+  private async carregar(usuario: UsuarioLogado): Promise<void> {
+    this.carregando.set(true);
+    try {
+      const resposta = await firstValueFrom(this.empresaService.listarEmpresaUsuario(usuario.id));
+      const empresas = listaComId<Empresa>(resposta);
+      if (!empresas) throw new Error('lista de empresas inválida');
+      this.todas = empresas;
+      this.items.set(this.filtrar());
+      void this.checagemDAO.salvarEmpresa(empresas).catch(() => undefined);
+    } catch {
+      await this.mostrarErro('erro_url');
+    } finally {
+      this.carregando.set(false);
+    }
+  }
+
+  /** Keeps a copy of the global configuration; the screen does not depend on it. */
+  private async guardarConfiguracao(): Promise<void> {
+    try {
+      const configuracao = registro(
+        await firstValueFrom(this.configuracaoDunoService.obterConfigDuno()),
+      );
+      if (configuracao) await this.checagemDAO.salvarConfiguracaoDuno([configuracao]);
+    } catch {
+      // The client has logged the failure; the copy waits for the next visit.
+    }
+  }
+
+  /** Advisory: an outdated app version gets a notice above the list, nothing more. */
+  private async verificarVersao(usuario: UsuarioLogado): Promise<void> {
+    try {
+      const deviceId = await this.storage.get<string>(CHAVE_DEVICE_ID);
+      if (typeof deviceId !== 'string' || deviceId === '') return;
+      const versao = await firstValueFrom(this.empresaService.pegarVersaoAPI());
+      const versaoApi = (versao.body ?? '').trim();
+      const resposta = await firstValueFrom(
+        this.empresaService.validarVersao(VERSAO_APP, versaoApi, usuario.id, deviceId),
+      );
+      if (!resposta) return;
+      const corpo = registro<{ valido?: unknown }>(JSON.parse(resposta.body ?? 'null'));
+      if (corpo?.valido === false) {
+        const idioma = this.translate.getCurrentLang();
+        this.aviso.set(VERSAO_DESATUALIZADA[idiomaValido(idioma) ? idioma : 'pt']);
+      }
+    } catch {
+      // The check never holds the user up.
+    }
+  }
+
+  private filtrar(): Empresa[] {
+    return filtrarPorTexto(this.todas, this.busca, (e) => e.descricao);
+  }
+
+  getItems(evento: Event): void {
+    this.busca = textoDaBusca(evento);
+    this.items.set(this.filtrar());
+  }
+
+  /** Shows or hides the search field; hiding it shows the whole list again. */
+  habilitarOuDesabilitarFiltro(): void {
+    const exibir = !this.exibirFiltro();
+    this.exibirFiltro.set(exibir);
+    if (!exibir) {
+      this.busca = '';
+      this.items.set(this.filtrar());
+    }
+  }
+
+  /** Opens the sector selection for the company; a second tap meanwhile is ignored. */
+  async salvarEmpresaSelecionada(empresa: Empresa): Promise<void> {
+    const usuario = this.usuario();
+    if (this.navegando || !usuario) return;
+    this.navegando = true;
+    try {
+      const parametros: ParametrosSelecaoSetor = { usuario, empresa };
+      await this.nav.push(SelecaoSetorPage, parametros);
+    } finally {
+      this.navegando = false;
+    }
+  }
+
+  /** Asks, then leads back to the sign-in. */
+  async logout(): Promise<void> {
+    if (this.navegando) return;
+    const [titulo, pergunta, sim, nao] = await Promise.all(
+      ['sair-sistema', 'deseja-encerrar-sessao', 'sim', 'nao'].map((k) => this.texto(k)),
+    );
+    const alerta = await this.alertCtrl.create({
+      header: titulo,
+      message: pergunta,
+      buttons: [
+        { text: nao, role: 'cancel' },
+        { text: sim, role: 'confirm' },
+      ],
+    });
+    await alerta.present();
+    const { role } = await alerta.onDidDismiss();
+    if (role !== 'confirm' || this.navegando) return;
+    this.navegando = true;
+    try {
+      await this.nav.setRoot(LoginPage);
+    } finally {
+      this.navegando = false;
+    }
+  }
+
+  private async mostrarErro(chave: string): Promise<void> {
+    const [titulo, mensagem] = await Promise.all([this.texto('erro'), this.texto(chave)]);
+    const alerta = await this.alertCtrl.create({
+      header: titulo,
+      message: mensagem,
+      buttons: ['OK'],
+    });
+    await alerta.present();
+  }
+
+  private async texto(chave: string): Promise<string> {
+    try {
+      return (await firstValueFrom(this.translate.get(chave))) as string;
+    } catch {
+      return chave;
+    }
+  }
+}

@@ -1,0 +1,162 @@
+import { Component, OnInit, inject, input, signal } from '@angular/core';
+import {
+  IonCol,
+  IonGrid,
+  IonItem,
+  IonNav,
+  IonRow,
+  LoadingController,
+  ToastController,
+} from '@ionic/angular';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import { ConfiguracaoDunoSetor, Empresa, Setor } from '../../records';
+import { Armazenamento } from '../../services/armazenamento';
+import { ConfiguracaoDunoService } from '../../services/rest/configuracao-duno.service';
+import { SetorService } from '../../services/rest/setor.service';
+import { ChecagemDAO } from '../../services/sql/checagem.dao';
+import { TraducaoProvider } from '../../services/traducao.provider';
+import { LoginPage } from '../login/login.page';
+import { PrincipalPage } from '../principal/principal.page';
+import { filtrarPorTexto, textoDaBusca } from '../selecao-comum/filtro';
+import { listaComId, registro, temId } from '../selecao-comum/respostas';
+import { TelaSelecaoSetor } from '../selecao-comum/tela-selecao';
+import type { ParametrosPrincipal, UsuarioLogado } from '../sessao.contrato';
+
+/**
+ * Sector selection: the sectors of the chosen company open to the user, from the
+ * server (a copy is kept in the store). Choosing one fetches its check
+ * configuration and opens the patient list with it. Opened by the company
+ * selection with `{ usuario, empresa }`.
+ */
+@Component({
+  selector: 'page-selecao-setor',
+  templateUrl: './selecao-setor.page.html',
+  styleUrl: './selecao-setor.page.scss',
+  imports: [TelaSelecaoSetor, IonItem, IonGrid, IonRow, IonCol, TranslatePipe],
+  providers: [SetorService, ConfiguracaoDunoService, ChecagemDAO],
+})
+export class SelecaoSetorPage implements OnInit {
+  private readonly nav = inject(IonNav);
+  /** Navigation parameters (`ParametrosSelecaoSetor`). */
+  readonly usuario = input<UsuarioLogado | null>(null);
+  readonly empresa = input<Empresa | null>(null);
+  private readonly translate = inject(TranslateService);
+  private readonly setorService = inject(SetorService);
+  private readonly storage = inject(Armazenamento);
+  private readonly configuracaoDunoService = inject(ConfiguracaoDunoService);
+  private readonly checagemDAO = inject(ChecagemDAO);
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly traducao = inject(TraducaoProvider);
+  private readonly toastCtrl = inject(ToastController);
+
+  /** The sectors shown. */
+  readonly items = signal<Setor[]>([]);
+  readonly exibirFiltro = signal(false);
+
+  private todos: Setor[] = [];
+  private busca = '';
+  private navegando = false;
+
+  ngOnInit(): void {
+    const usuario = this.usuario();
+    const empresa = this.empresa();
+    if (!usuario || !temId(usuario) || typeof empresa?.id !== 'number') {
+      void this.nav.setRoot(LoginPage);
+      return;
+    }
+    void this.carregar(usuario, empresa.id);
+  }
+
+  private async carregar(usuario: UsuarioLogado, empresaId: number): Promise<void> {
+    const espera = await this.esperar();
+    try {
+      const resposta = await firstValueFrom(this.setorService.getListaSetor(empresaId, usuario.id));
+      const setores = listaComId<Setor>(resposta);
+      if (!setores) throw new Error('lista de setores inválida');
+      this.todos = setores;
+      this.items.set(this.filtrar());
+      void this.checagemDAO.salvarSetor(setores).catch(() => undefined);
+    } catch {
+      void this.mostrarFalha('erro_url');
+    } finally {
+      await espera.dismiss().catch(() => undefined);
+    }
+  }
+
+  private filtrar(): Setor[] {
+    return filtrarPorTexto(this.todos, this.busca, (s) => s.nome);
+  }
+
+  getItems(evento: Event): void {
+    this.busca = textoDaBusca(evento);
+    this.items.set(this.filtrar());
+  }
+
+  /** Shows or hides the search field; hiding it shows the whole list again. */
+  habilitarOuDesabilitarFiltro(): void {
+    const exibir = !this.exibirFiltro();
+    this.exibirFiltro.set(exibir);
+    if (!exibir) {
+      this.busca = '';
+      this.items.set(this.filtrar());
+    }
+  }
+
+  /**
+   * Fetches the sector's check configuration (a copy goes to the store) and opens
+   * the patient list with it. Without a configuration the list is not opened. A
+   * second tap meanwhile is ignored.
+   */
+  async salvarSetorSelecionado(setor: Setor): Promise<void> {
+    const usuario = this.usuario();
+    const empresa = this.empresa();
+    if (this.navegando || !usuario || !empresa || typeof setor?.id !== 'number') return;
+    this.navegando = true;
+    try {
+      const espera = await this.esperar();
+      let configuracaoSetor: ConfiguracaoDunoSetor | null = null;
+      try {
+        configuracaoSetor = registro<ConfiguracaoDunoSetor>(
+          await firstValueFrom(this.configuracaoDunoService.getConfiguracaoDunoSetor(setor.id)),
+        );
+      } catch {
+        configuracaoSetor = null;
+      } finally {
+        await espera.dismiss().catch(() => undefined);
+      }
+      if (!configuracaoSetor) {
+        void this.mostrarFalha('erro_url');
+        return;
+      }
+      void this.checagemDAO.salvarConfiguracaoDunoSetor(configuracaoSetor).catch(() => undefined);
+      const parametros: ParametrosPrincipal = { usuario, empresa, setor, configuracaoSetor };
+      await this.nav.push(PrincipalPage, parametros);
+    } finally {
+      this.navegando = false;
+    }
+  }
+
+  /** Writes the tapped sector's id to the diagnostic log. */
+  imprimirId(setor: Setor): void {
+    console.log('Setor: ' + setor?.id);
+  }
+
+  private async esperar(): Promise<HTMLIonLoadingElement> {
+    const espera = await this.loadingCtrl.create({
+      message: await this.traducao.traduzir('por-favor-aguarde'),
+    });
+    await espera.present();
+    return espera;
+  }
+
+  private async mostrarFalha(chave: string): Promise<void> {
+    const toast = await this.toastCtrl.create({
+      message: await this.traducao.traduzir(chave),
+      duration: 4000,
+      position: 'bottom',
+      cssClass: 'toast-falha',
+    });
+    await toast.present();
+  }
+}
