@@ -13,6 +13,7 @@ import { AutenticarService } from '../../services/rest/autenticar.service';
 import { Armazenamento } from '../../services/armazenamento';
 import { ConfiguracaoClientePage } from '../configuracao-cliente/configuracao-cliente.page';
 import { SelecaoEmpresaPageMockup } from '../selecao-empresa-mockup/selecao-empresa-mockup.page';
+import { SelecaoEmpresaPage } from '../selecao-empresa/selecao-empresa.page';
 import { LoginPage, reiniciarAberturaConfiguracao, STATUS_LOGIN_RECUSADO } from './login.page';
 import { usuarioDaResposta } from './usuario-logado';
 
@@ -40,6 +41,7 @@ interface Alerta {
 const NOMES = new Map<unknown, string>([
   [ConfiguracaoClientePage, 'ConfiguracaoClientePage'],
   [SelecaoEmpresaPageMockup, 'SelecaoEmpresaPageMockup'],
+  [SelecaoEmpresaPage, 'SelecaoEmpresaPage'],
 ]);
 
 /** The sign-in screen with every service it is given replaced by a recorder. */
@@ -168,7 +170,9 @@ describe('sign-in', () => {
       'espera Por favor, aguarde',
       'autenticar',
       'fim da espera',
+      'setRoot SelecaoEmpresaPage',
     ]);
+    expect(m.nav.setRoot).toHaveBeenCalledWith(SelecaoEmpresaPage, { usuario });
     expect(m.eventos).toContain('toast toast-sucesso Usuário logado com sucesso!');
   });
 
