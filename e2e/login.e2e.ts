@@ -147,8 +147,8 @@ test.describe('signing in against the hospital server', () => {
     await login.locator('ion-checkbox[name="lembrarUsuario"]').click();
     await login.locator('ion-button.botao-entrar').click();
 
-    await expect(page.locator('ion-toast')).toContainText('user logged in successfully.');
-    await expect.poll(() => lerChave(page, 'usuario')).toBeTruthy();
+    await expect(page.locator('page-selecao-empresa')).toBeVisible();
+    await expect(page.locator('login-page')).toHaveCount(0);
     const pedidos = fakeServer.requests().filter((r) => r.path === AUTENTICAR);
     expect(pedidos).toHaveLength(1);
     expect(pedidos[0].method).toBe('POST');
@@ -266,6 +266,30 @@ test.describe('signing in against the hospital server', () => {
         expect(enviados).toBeLessThanOrEqual(c.falha?.kind === 'close' ? 2 : 1);
       });
     }
+  });
+
+  test('logging out of the company selection comes back to the sign-in, with the production menu', async ({
+    page,
+    fakeServer,
+  }) => {
+    await abrirComServidor(page, fakeServer.url);
+    const t = tela(page);
+    await t.usuario.fill('ana');
+    await t.senha.fill('senha123');
+    await t.entrar.click();
+    const empresas = page.locator('page-selecao-empresa');
+    await expect(empresas).toBeVisible();
+    await empresas.locator('ion-button', { has: page.locator('ion-icon[name="log-out"]') }).click();
+    // The company selection asks before it signs out.
+    const alerta = page.locator('ion-alert');
+    await expect(alerta).toContainText('Deseja mesmo encerrar sua sessão?');
+    await alerta.locator('button').last().click();
+    await expect(t.login).toBeVisible();
+    await expect(empresas).toHaveCount(0);
+    await expect(t.usuario).toHaveValue('');
+    await expect.poll(() => lerChave(page, 'usuario')).toBeUndefined();
+    await expect.poll(() => menuHabilitado(page, 'menuProd')).toBe(true);
+    expect(await menuHabilitado(page, 'menuMock')).toBe(false);
   });
 
   test('the demonstration button opens the demonstration without a server; leaving it brings the production menu back', async ({

@@ -1,5 +1,7 @@
 import { Type } from '@angular/core';
 import { LoginPage } from '../screens/login/login.page';
+import { SelecaoEmpresaPage } from '../screens/selecao-empresa/selecao-empresa.page';
+import { Armazenamento, CHAVE_USUARIO } from '../services/armazenamento';
 import { EntradaMenu } from './entrada-menu';
 import { SelecaoEmpresaPageMockup } from '../screens/selecao-empresa-mockup/selecao-empresa-mockup.page';
 import { SelecaoSetorPageMockup } from '../screens/selecao-setor-mockup/selecao-setor-mockup.page';
@@ -8,7 +10,18 @@ import { SelecaoSetorPageMockup } from '../screens/selecao-setor-mockup/selecao-
 export const TELA_INICIAL = (): Type<unknown> | null => LoginPage;
 
 /** Entries of the production side menu, in display order. */
-export const MENU_PRODUCAO: EntradaMenu[] = [{ title: 'sair', component: LoginPage }];
+export const MENU_PRODUCAO: EntradaMenu[] = [
+  {
+    title: 'selecao_empresas',
+    component: SelecaoEmpresaPage,
+    // Opened for the signed-in user; with nobody signed in, the menu leads to the sign-in.
+    parametros: async (armazenamento: Armazenamento) => {
+      const usuario = await armazenamento.get(CHAVE_USUARIO);
+      return usuario ? { usuario } : null;
+    },
+  },
+  { title: 'sair', component: LoginPage },
+];
 
 /** Entries of the demonstration side menu, in display order. */
 export const MENU_DEMONSTRACAO: EntradaMenu[] = [

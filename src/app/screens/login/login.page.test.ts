@@ -285,6 +285,7 @@ describe('sign-in', () => {
     await primeiro;
     expect(m.autenticar).toHaveBeenCalledTimes(1);
     expect(m.storage.dados.get('usuario')).toEqual({ id: 1, login: 'ana', resposta: { id: 1 } });
+    expect(m.nav.setRoot).toHaveBeenCalledTimes(1);
   });
 
   it('forgets the previous signed-in user when shown', async () => {

@@ -29,10 +29,10 @@ import {
 import { normalizarEnderecoServidor } from '../../services/endereco-servidor';
 import { AutenticarService } from '../../services/rest/autenticar.service';
 import { TraducaoProvider } from '../../services/traducao.provider';
-import { TELA_APOS_LOGIN } from '../../shell/telas-sessao';
 import { VERSAO_APP } from '../../shell/versao';
 import { ConfiguracaoClientePage } from '../configuracao-cliente/configuracao-cliente.page';
 import { SelecaoEmpresaPageMockup } from '../selecao-empresa-mockup/selecao-empresa-mockup.page';
+import { SelecaoEmpresaPage } from '../selecao-empresa/selecao-empresa.page';
 import type { ParametrosSelecaoEmpresa, UsuarioLogado } from '../sessao.contrato';
 import { usuarioDaResposta } from './usuario-logado';
 
@@ -186,8 +186,7 @@ export class LoginPage {
       await espera.dismiss();
       void this.mostrarToast('usuario_logado', 'toast-sucesso');
       const parametros: ParametrosSelecaoEmpresa = { usuario };
-      const destino = TELA_APOS_LOGIN();
-      if (destino) await this.nav.setRoot(destino, parametros);
+      await this.nav.setRoot(SelecaoEmpresaPage, parametros);
     } finally {
       this.enviando = false;
     }
