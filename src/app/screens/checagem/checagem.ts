@@ -1,7 +1,7 @@
 import {
   Component,
+  DestroyRef,
   ElementRef,
-  HostListener,
   OnInit,
   computed,
   forwardRef,
@@ -38,7 +38,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { checkmarkDone, menu, search } from 'ionicons/icons';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { firstValueFrom } from 'rxjs';
+import { firstValueFrom, timeout } from 'rxjs';
 import {
   AtendimentoBeanDTO,
   ComponenteChecagemBeanDTO,
@@ -96,7 +96,12 @@ import {
   pendente,
   textoDataHora,
 } from './regras';
-import { ResultadoEnvio, UmaDeCadaVez, aguardarGravacao } from './registro';
+import {
+  ESPERA_MAXIMA_CHECAR_MS,
+  ResultadoEnvio,
+  UmaDeCadaVez,
+  aguardarGravacao,
+} from './registro';
 import { TEXTOS_CHECAGEM, TextosChecagem } from './textos-checagem';
 
 /** Multi-company value of the check's queries and look-ups. */
@@ -223,6 +228,7 @@ export class checagemPage implements OnInit, PaginaCartoes {
 
   constructor() {
     addIcons({ menu, search, 'checkmark-done': checkmarkDone });
+    this.ouvirTeclas();
     this.translate.onLangChange
       .pipe(takeUntilDestroyed())
       .subscribe(() => this.idiomaAtual.set(this.traducao.idioma));
@@ -249,14 +255,30 @@ export class checagemPage implements OnInit, PaginaCartoes {
   // -------------------------------------------------------------------------
   // Window keys and the camera
 
-  @HostListener('window:keydown', ['$event'])
+  /** Every key-down of the window, from the screen's creation to its end. */
   evento(e: KeyboardEvent): boolean {
     return this.leitura.evento(e);
   }
 
-  @HostListener('window:keypress', ['$event'])
+  /** Every key-press of the window. */
   keyEvent(e: KeyboardEvent): boolean {
     return this.leitura.keyEvent(e);
+  }
+
+  /**
+   * The window listeners are plain ones: a key that is no read changes nothing the
+   * layout shows, so it does not make the screen redraw; a read that changes the
+   * screen does so through its signals.
+   */
+  private ouvirTeclas(): void {
+    const baixo = (e: KeyboardEvent) => void this.evento(e);
+    const pressao = (e: KeyboardEvent) => void this.keyEvent(e);
+    window.addEventListener('keydown', baixo);
+    window.addEventListener('keypress', pressao);
+    inject(DestroyRef).onDestroy(() => {
+      window.removeEventListener('keydown', baixo);
+      window.removeEventListener('keypress', pressao);
+    });
   }
 
   async chamarLeitorCamera(): Promise<void> {
@@ -274,8 +296,11 @@ export class checagemPage implements OnInit, PaginaCartoes {
   private lido(codigo: string, origem: OrigemLeitura): void {
     if (origem.campo) {
       // The scanner typed into the search bar: what it typed is no search.
-      const atual = this.procura();
-      this.procura.set(atual.endsWith(codigo) ? atual.slice(0, -codigo.length) : '');
+      const barra = (origem.campo.closest('ion-searchbar') ?? origem.campo) as { value?: unknown };
+      const atual = typeof barra.value === 'string' ? barra.value : this.procura();
+      const resto = atual.endsWith(codigo) ? atual.slice(0, -codigo.length) : '';
+      barra.value = resto;
+      this.procura.set(resto);
     }
     if (this.estaOcupado() || !this.temAtendimento()) return;
     void this.acao.tentar(() => this.processarLeitura(codigo.trim()));
@@ -315,7 +340,11 @@ export class checagemPage implements OnInit, PaginaCartoes {
     let horarios: HorarioChecagemNewDTO[];
     if (this.todasEntradas().length === 0) this.carregando.set(true);
     try {
-      horarios = await firstValueFrom(this.dao.listaChecagemNew(a.id, a.pacienteId, setorId));
+      horarios = await firstValueFrom(
+        this.dao
+          .listaChecagemNew(a.id, a.pacienteId, setorId)
+          .pipe(timeout(ESPERA_MAXIMA_CHECAR_MS)),
+      );
     } catch (e) {
       if (minha === this.recarga) {
         this.carregando.set(false);
@@ -611,16 +640,18 @@ export class checagemPage implements OnInit, PaginaCartoes {
     const carregando = await this.abrirCarregando();
     try {
       const c = await firstValueFrom(
-        this.checagemService.obterComponenteCodigoBarras(
-          this.usuario()?.id ?? '',
-          codigo,
-          Number(this.atendimentoBeanDTO()?.id),
-          MULTI_EMPRESA,
-          Number(this.setor()?.id),
-          Number(entrada.itemPrescricao.id),
-          Number(this.empresa()?.id),
-          {},
-        ),
+        this.checagemService
+          .obterComponenteCodigoBarras(
+            this.usuario()?.id ?? '',
+            codigo,
+            Number(this.atendimentoBeanDTO()?.id),
+            MULTI_EMPRESA,
+            Number(this.setor()?.id),
+            Number(entrada.itemPrescricao.id),
+            Number(this.empresa()?.id),
+            {},
+          )
+          .pipe(timeout(ESPERA_MAXIMA_CHECAR_MS)),
       );
       if (!c || typeof c !== 'object') return null;
       return (
@@ -644,15 +675,17 @@ export class checagemPage implements OnInit, PaginaCartoes {
     const carregando = await this.abrirCarregando();
     try {
       const item = await firstValueFrom(
-        this.checagemService.obterItemCodigoBarras(
-          this.usuario()?.id ?? '',
-          codigo,
-          Number(this.atendimentoBeanDTO()?.id),
-          Number(this.setor()?.id),
-          Number(this.empresa()?.id),
-          MULTI_EMPRESA,
-          {},
-        ),
+        this.checagemService
+          .obterItemCodigoBarras(
+            this.usuario()?.id ?? '',
+            codigo,
+            Number(this.atendimentoBeanDTO()?.id),
+            Number(this.setor()?.id),
+            Number(this.empresa()?.id),
+            MULTI_EMPRESA,
+            {},
+          )
+          .pipe(timeout(ESPERA_MAXIMA_CHECAR_MS)),
       );
       await carregando.dismiss();
       if (!item || typeof item !== 'object' || item.id === undefined) {
