@@ -65,12 +65,17 @@ class BenchRaiz {
   @HostListener('window:keydown', ['$event'])
   evento(e: KeyboardEvent): void {
     if (e.key === 'Enter') {
-      const q = `codigoBarras=${encodeURIComponent(this.codigo)}&cdSistema=KELTRA`;
+      // The same request the check screen sends for an item's barcode.
+      const q =
+        `codigoBarras=${encodeURIComponent(this.codigo)}&atendimentoId=1001&setorId=10` +
+        `&empresaId=1&multiEmpresa=false&cdSistema=KELTRA`;
       this.codigo = '';
       this.http
-        .get(`${this.api}/ortavia2/rest/checagem/obterItemCodigoBarras?${q}`, {
-          responseType: 'text',
-        })
+        .post(
+          `${this.api}/ortavia2/rest/checagem/obterItemCodigoBarras?${q}`,
+          {},
+          { headers: { Usuario: 'ana', 'Content-Type': 'application/json' }, responseType: 'text' },
+        )
         .subscribe({ error: () => undefined });
     } else if (e.key.length === 1) {
       this.codigo += e.key;
