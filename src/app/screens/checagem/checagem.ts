@@ -637,22 +637,27 @@ export class checagemPage implements OnInit, PaginaCartoes {
     entrada: EntradaHorario,
     codigo: string,
   ): Promise<ComponenteChecagemBeanDTO | null | 'erro'> {
+    // The request goes out first; the waiting indicator follows it.
+    const pedido = firstValueFrom(
+      this.checagemService
+        .obterComponenteCodigoBarras(
+          this.usuario()?.id ?? '',
+          codigo,
+          Number(this.atendimentoBeanDTO()?.id),
+          MULTI_EMPRESA,
+          Number(this.setor()?.id),
+          Number(entrada.itemPrescricao.id),
+          Number(this.empresa()?.id),
+          {},
+        )
+        .pipe(timeout(ESPERA_MAXIMA_CHECAR_MS)),
+    );
+    // Handled below, after the indicator is up; this keeps an early failure from
+    // counting as unhandled meanwhile.
+    pedido.catch(() => undefined);
     const carregando = await this.abrirCarregando();
     try {
-      const c = await firstValueFrom(
-        this.checagemService
-          .obterComponenteCodigoBarras(
-            this.usuario()?.id ?? '',
-            codigo,
-            Number(this.atendimentoBeanDTO()?.id),
-            MULTI_EMPRESA,
-            Number(this.setor()?.id),
-            Number(entrada.itemPrescricao.id),
-            Number(this.empresa()?.id),
-            {},
-          )
-          .pipe(timeout(ESPERA_MAXIMA_CHECAR_MS)),
-      );
+      const c = await pedido;
       if (!c || typeof c !== 'object') return null;
       return (
         (entrada.itemPrescricao.componentes ?? []).find((k) =>
@@ -672,21 +677,26 @@ export class checagemPage implements OnInit, PaginaCartoes {
   }
 
   private async procurarItem(codigo: string): Promise<ItemChecagemBeanDTO | null> {
+    // The request goes out first; the waiting indicator follows it.
+    const pedido = firstValueFrom(
+      this.checagemService
+        .obterItemCodigoBarras(
+          this.usuario()?.id ?? '',
+          codigo,
+          Number(this.atendimentoBeanDTO()?.id),
+          Number(this.setor()?.id),
+          Number(this.empresa()?.id),
+          MULTI_EMPRESA,
+          {},
+        )
+        .pipe(timeout(ESPERA_MAXIMA_CHECAR_MS)),
+    );
+    // Handled below, after the indicator is up; this keeps an early failure from
+    // counting as unhandled meanwhile.
+    pedido.catch(() => undefined);
     const carregando = await this.abrirCarregando();
     try {
-      const item = await firstValueFrom(
-        this.checagemService
-          .obterItemCodigoBarras(
-            this.usuario()?.id ?? '',
-            codigo,
-            Number(this.atendimentoBeanDTO()?.id),
-            Number(this.setor()?.id),
-            Number(this.empresa()?.id),
-            MULTI_EMPRESA,
-            {},
-          )
-          .pipe(timeout(ESPERA_MAXIMA_CHECAR_MS)),
-      );
+      const item = await pedido;
       await carregando.dismiss();
       if (!item || typeof item !== 'object' || item.id === undefined) {
         await this.mostrarAlerta(this.textos().respostaInvalida);
