@@ -1,4 +1,4 @@
-import type { Database, SqlJsStatic } from 'sql.js';
+import type { Database, SqlJsStatic, Statement } from 'sql.js';
 import { ComandoSql, LinhaSql, MotorSql, ValorSql } from './banco';
 
 /** Where the bytes of a database file are kept between app runs. */
@@ -35,10 +35,22 @@ class MotorSqlJs implements MotorSql {
 
   async transacao(comandos: readonly ComandoSql[]): Promise<void> {
     this.db.run('BEGIN');
+    // A save repeats one insert for every row: prepare each text once.
+    const preparados = new Map<string, Statement>();
     try {
-      for (const c of comandos) this.db.run(c.sql, c.parametros as ValorSql[]);
+      for (const c of comandos) {
+        let stmt = preparados.get(c.sql);
+        if (!stmt) {
+          stmt = this.db.prepare(c.sql);
+          preparados.set(c.sql, stmt);
+        }
+        stmt.run(c.parametros as ValorSql[]);
+      }
+      for (const stmt of preparados.values()) stmt.free();
+      preparados.clear();
       this.db.run('COMMIT');
     } catch (e) {
+      for (const stmt of preparados.values()) stmt.free();
       // A failed COMMIT may already have ended the transaction.
       try {
         this.db.run('ROLLBACK');
