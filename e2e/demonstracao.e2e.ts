@@ -68,10 +68,36 @@ async function abrirChecagem(page: Page, paciente = 'Ana Beatriz Souza Lima'): P
   return checagem;
 }
 
-/** A hardware scanner: the code as a fast burst of keys ending in Enter. */
+/**
+ * A hardware scanner: the code as a burst of keys ending in Enter, sent to the
+ * focused element within one task, as fast as a scanner types (typing through the
+ * test driver can leave gaps between keys on a loaded machine).
+ */
 async function lerComLeitor(page: Page, codigo: string): Promise<void> {
-  await page.keyboard.type(codigo);
-  await page.keyboard.press('Enter');
+  await page.evaluate((codigo) => {
+    const alvo = (document.activeElement as HTMLElement | null) ?? document.body;
+    for (const key of [...codigo, 'Enter']) {
+      const codigoTecla = key === 'Enter' ? 13 : key.toUpperCase().charCodeAt(0);
+      const base = { key, bubbles: true, cancelable: true, composed: true, keyCode: codigoTecla };
+      const solta = alvo.dispatchEvent(new KeyboardEvent('keydown', base));
+      const escreve =
+        solta &&
+        alvo.dispatchEvent(
+          new KeyboardEvent('keypress', {
+            ...base,
+            charCode: key === 'Enter' ? 13 : key.charCodeAt(0),
+          }),
+        );
+      // What the browser itself does with a character key in a text field.
+      if (escreve && key !== 'Enter' && alvo instanceof HTMLInputElement) {
+        alvo.value += key;
+        alvo.dispatchEvent(
+          new InputEvent('input', { bubbles: true, data: key, inputType: 'insertText' }),
+        );
+      }
+      alvo.dispatchEvent(new KeyboardEvent('keyup', base));
+    }
+  }, codigo);
 }
 
 function linhas(checagem: Locator, secao: 'geral' | 'atrasado' | 'proximo'): Locator {
@@ -118,11 +144,11 @@ test.describe('demonstration mode', () => {
       'Clínica Bom Pastor',
     ]);
     await expect(empresa.locator('h2.nome--destaque')).toHaveText('Hospital Santa Clara');
-    await empresa.getByRole('button', { name: 'Busca' }).click();
-    await expect(empresa.locator('ion-searchbar')).toHaveAttribute('placeholder', 'teste');
+    await empresa.getByRole('button', { name: 'Pesquisar' }).click();
+    await expect(empresa.locator('ion-searchbar input')).toHaveAttribute('placeholder', 'teste');
     await empresa.locator('ion-searchbar input').fill('lucas');
     await expect(empresa.locator('h2')).toHaveText(['Hospital São Lucas']);
-    await empresa.getByRole('button', { name: 'Busca' }).click();
+    await empresa.getByRole('button', { name: 'Pesquisar' }).click();
     await expect(empresa.locator('ion-title')).toBeVisible();
     await expect(empresa.locator('h2')).toHaveCount(3);
     await empresa.getByText('Hospital Santa Clara').click();
@@ -357,6 +383,16 @@ test.describe('demonstration mode', () => {
     // Back in front, the same read is taken.
     await lerComLeitor(page, '7896112128291');
     await expect(ondansetrona.locator('.marca-checado')).toBeVisible();
+
+    // A read typed into the open search bar is no search: the bar is left empty.
+    await checagem.getByRole('button', { name: 'Busca' }).click();
+    const busca = checagem.locator('busca-filtro-checagem input');
+    await expect(busca).toHaveAttribute('placeholder', 'Busca...');
+    await busca.click();
+    await lerComLeitor(page, '7896422507014');
+    await expect(linhasAgora(checagem).nth(2).locator('.marca-checado')).toBeVisible();
+    await expect(busca).toHaveValue('');
+    await expect(linhas(checagem, 'geral')).toHaveCount(5);
   });
 });
 

@@ -305,7 +305,7 @@ test.describe('signing in against the hospital server', () => {
     await expect.poll(() => menuHabilitado(page, 'menuMock')).toBe(true);
     expect(await menuHabilitado(page, 'menuProd')).toBe(false);
 
-    await demo.locator('.botao-logout').click();
+    await demo.getByRole('button', { name: 'Sair' }).click();
     await expect(t.login).toBeVisible();
     await expect.poll(() => menuHabilitado(page, 'menuProd')).toBe(true);
     expect(await menuHabilitado(page, 'menuMock')).toBe(false);

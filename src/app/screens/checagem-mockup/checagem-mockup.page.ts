@@ -42,13 +42,14 @@ import { Armazenamento } from '../../services/armazenamento';
 import { LeitorCamera } from '../../services/leitura/leitor-camera';
 import { LeituraTeclado, OrigemLeitura } from '../../services/leitura/leitura-teclado';
 import { BuscaFiltroChecagem } from '../busca-filtro-checagem/busca-filtro-checagem';
-import { filtrarPorTexto, normalizar, textoDaBusca } from '../demonstracao/busca';
+import { filtrarPorTexto, normalizar, textoDaBusca } from '../selecao-comum/filtro';
 import {
   AtendimentoDemonstracao,
   HorarioDemonstracao,
   horariosDemonstracao,
   motivosNaoDarDemonstracao,
 } from '../demonstracao/dados-demonstracao';
+import { tirarCodigoDoCampo } from '../demonstracao/campo-leitura';
 import { JustificativaPageMockup } from '../justificativa-mockup/justificativa-mockup.page';
 
 type Secao = 'geral' | 'atrasado' | 'agora' | 'proximo';
@@ -198,8 +199,7 @@ export class checagemPageMockup implements OnInit, OnDestroy {
   private async lido(codigo: string, origem: OrigemLeitura): Promise<void> {
     if (origem.campo) {
       // The scanner typed into the search bar: its code is not a search.
-      const atual = this.procura();
-      if (atual.endsWith(codigo)) this.procura.set(atual.slice(0, -codigo.length));
+      this.procura.set(tirarCodigoDoCampo(origem.campo, codigo));
       this.redesenhar();
     }
     const alvo = normalizar(codigo);

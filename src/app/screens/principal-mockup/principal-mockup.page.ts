@@ -29,7 +29,8 @@ import {
   CHAVE_DEMO_SETOR,
   pacientesDemonstracao,
 } from '../demonstracao/dados-demonstracao';
-import { filtrarPorTexto, normalizar, textoDaBusca } from '../demonstracao/busca';
+import { filtrarPorTexto, normalizar, textoDaBusca } from '../selecao-comum/filtro';
+import { tirarCodigoDoCampo } from '../demonstracao/campo-leitura';
 import { checagemPageMockup } from '../checagem-mockup/checagem-mockup.page';
 
 /** The demonstration patients of the sector chosen before. */
@@ -123,20 +124,17 @@ export class PrincipalPageMockup {
 
   /** A wristband read: opens that patient's check screen. */
   private async lido(codigo: string, origem: OrigemLeitura): Promise<void> {
-    if (origem.campo) this.desfazerDigitacao(codigo);
+    if (origem.campo) {
+      // The scanner typed into the search bar: its code is not a search.
+      this.procura.set(tirarCodigoDoCampo(origem.campo, codigo));
+      this.filtrar();
+    }
     const alvo = normalizar(codigo);
     const paciente = this.listaAtendimento.find(
       (a) => normalizar(a.codigoBarras) === alvo || String(a.id) === alvo,
     );
     if (paciente) await this.acessar(paciente);
     else await this.avisar(await this.traducao.traduzir('paciente_nao_encontrado'));
-  }
-
-  /** A scanner that typed into the search bar: its code is not a search. */
-  private desfazerDigitacao(codigo: string): void {
-    const atual = this.procura();
-    if (atual.endsWith(codigo)) this.procura.set(atual.slice(0, -codigo.length));
-    this.filtrar();
   }
 
   async acessar(atendimento: AtendimentoDemonstracao): Promise<void> {

@@ -1,25 +1,6 @@
 import { Component, inject, signal } from '@angular/core';
-import { ScrollingModule } from '@angular/cdk/scrolling';
-import { CdkAutoSizeVirtualScroll } from '@angular/cdk-experimental/scrolling';
-import {
-  IonButton,
-  IonButtons,
-  IonCol,
-  IonContent,
-  IonGrid,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonNav,
-  IonRow,
-  IonSearchbar,
-  IonTitle,
-  IonToolbar,
-  MenuController,
-} from '@ionic/angular';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { logOut, search } from 'ionicons/icons';
+import { IonCol, IonGrid, IonItem, IonNav, IonRow, MenuController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
 import { Armazenamento } from '../../services/armazenamento';
 import { LoginPage } from '../login/login.page';
 import {
@@ -27,7 +8,8 @@ import {
   EmpresaDemonstracao,
   empresasDemonstracao,
 } from '../demonstracao/dados-demonstracao';
-import { filtrarPorTexto, textoDaBusca } from '../demonstracao/busca';
+import { filtrarPorTexto, textoDaBusca } from '../selecao-comum/filtro';
+import { TelaSelecaoEmpresa } from '../selecao-comum/tela-selecao';
 import { contaComoZero } from '../demonstracao/zero';
 import { SelecaoSetorPageMockup } from '../selecao-setor-mockup/selecao-setor-mockup.page';
 
@@ -36,23 +18,7 @@ import { SelecaoSetorPageMockup } from '../selecao-setor-mockup/selecao-setor-mo
   selector: 'page-selecao-empresaMockup',
   templateUrl: './selecao-empresa-mockup.page.html',
   styleUrl: './selecao-empresa-mockup.page.scss',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonGrid,
-    IonRow,
-    IonCol,
-    IonTitle,
-    IonSearchbar,
-    IonContent,
-    IonItem,
-    ScrollingModule,
-    CdkAutoSizeVirtualScroll,
-    TranslatePipe,
-  ],
+  imports: [TelaSelecaoEmpresa, IonItem, IonGrid, IonRow, IonCol],
 })
 export class SelecaoEmpresaPageMockup {
   private readonly nav = inject(IonNav);
@@ -68,7 +34,6 @@ export class SelecaoEmpresaPageMockup {
   readonly contaComoZero = contaComoZero;
 
   constructor() {
-    addIcons({ 'log-out': logOut, search });
     this.items.set(this.todas);
     void this.entrarNaDemonstracao();
   }

@@ -1,21 +1,6 @@
 import { Component, OnInit, inject, input, signal } from '@angular/core';
-import { ScrollingModule } from '@angular/cdk/scrolling';
-import {
-  IonCol,
-  IonContent,
-  IonGrid,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonNav,
-  IonRow,
-  IonSearchbar,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { search } from 'ionicons/icons';
+import { IonCol, IonGrid, IonItem, IonNav, IonRow } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
 import { Armazenamento } from '../../services/armazenamento';
 import {
   CHAVE_DEMO_EMPRESA,
@@ -24,7 +9,8 @@ import {
   SetorDemonstracao,
   setoresDemonstracao,
 } from '../demonstracao/dados-demonstracao';
-import { filtrarPorTexto, textoDaBusca } from '../demonstracao/busca';
+import { filtrarPorTexto, textoDaBusca } from '../selecao-comum/filtro';
+import { TelaSelecaoSetor } from '../selecao-comum/tela-selecao';
 import { contaComoZero } from '../demonstracao/zero';
 import { PrincipalPageMockup } from '../principal-mockup/principal-mockup.page';
 
@@ -33,20 +19,7 @@ import { PrincipalPageMockup } from '../principal-mockup/principal-mockup.page';
   selector: 'page-selecao-setorMockup',
   templateUrl: './selecao-setor-mockup.page.html',
   styleUrl: './selecao-setor-mockup.page.scss',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonGrid,
-    IonRow,
-    IonCol,
-    IonTitle,
-    IonSearchbar,
-    IonIcon,
-    IonContent,
-    IonItem,
-    ScrollingModule,
-    TranslatePipe,
-  ],
+  imports: [TelaSelecaoSetor, IonItem, IonGrid, IonRow, IonCol],
 })
 export class SelecaoSetorPageMockup implements OnInit {
   private readonly nav = inject(IonNav);
@@ -61,10 +34,6 @@ export class SelecaoSetorPageMockup implements OnInit {
   private abrindo = false;
 
   readonly contaComoZero = contaComoZero;
-
-  constructor() {
-    addIcons({ search });
-  }
 
   ngOnInit(): void {
     const empresa = this.empresa();
