@@ -1,0 +1,570 @@
+import { Locator, Page } from '@playwright/test';
+import { test, expect, abrirComServidor, FakeServer } from './fixtures';
+
+const CHECAR = '/ortavia2/rest/checagem/checar';
+
+const PACIENTES: Record<number, string> = {
+  1001: 'Maria Aparecida da Silva',
+  1003: 'Antônio Ferreira Gonçalves',
+};
+
+/**
+ * Signs in as "ana", chooses the first company and the ICU sector (reading by the
+ * barcode reader not mandatory there) and opens the patient's check screen.
+ */
+async function abrirChecagem(page: Page, api: string, atendimento: number, idioma?: string) {
+  await abrirComServidor(page, api, idioma);
+  const login = page.locator('login-page');
+  await login.locator('ion-input[name="email"] input').fill('ana');
+  await login.locator('ion-input[name="password"] input').fill('senha123');
+  await login.locator('ion-button.botao-entrar').click();
+  await page
+    .locator('page-selecao-empresa .item-empresa')
+    .filter({ hasText: 'Hospital São Lucas' })
+    .locator('.nome-empresa')
+    .click();
+  await page
+    .locator('page-selecao-setor .item-setor')
+    .filter({ hasText: 'UTI Adulto' })
+    .locator('.nome-setor')
+    .click();
+  await page
+    .locator('page-principal .item-paciente')
+    .filter({ hasText: PACIENTES[atendimento] })
+    .click();
+  await expect(page.locator('page-checagem .titulo-paciente')).toHaveText(PACIENTES[atendimento]);
+  await expect(page.locator('page-checagem .horario__hora').first()).toBeVisible();
+  // The patient list takes reads until the check screen's entrance has ended.
+  await expect(page.locator('page-principal')).toHaveClass(/ion-page-hidden/);
+}
+
+/** The bodies of the check requests the server received, oldest first. */
+function checagens(servidor: FakeServer): Record<string, unknown>[] {
+  return servidor
+    .requests()
+    .filter((r) => r.method === 'POST' && r.path === CHECAR)
+    .map((r) => JSON.parse(r.body) as Record<string, unknown>);
+}
+
+/**
+ * A barcode typed at scanner speed, ending in Enter, until `abre` shows: the check
+ * screen ignores reads while it is still busy (reloading its times after a check).
+ */
+async function lerCodigo(page: Page, codigo: string, abre: Locator) {
+  await expect(async () => {
+    await page.keyboard.type(codigo);
+    await page.keyboard.press('Enter');
+    await expect(abre).toBeVisible({ timeout: 2000 });
+  }).toPass({ timeout: 15000 });
+}
+
+/** Chooses an option in an Ionic select (its alert dialog). */
+async function escolher(page: Page, select: Locator, texto: string) {
+  await select.click();
+  const alerta = page.locator('ion-alert');
+  await expect(alerta).toBeVisible();
+  await alerta.locator('button.alert-radio-button', { hasText: texto }).click();
+  await alerta.locator('button.alert-button', { hasText: 'OK' }).click();
+  await expect(alerta).toHaveCount(0);
+}
+
+async function fecharAlerta(page: Page, texto: string) {
+  const alerta = page.locator('ion-alert').filter({ hasText: texto });
+  await expect(alerta).toBeVisible();
+  await alerta.locator('button.alert-button').last().click();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+}
+
+/** The page's problems, without the failed loads that a test provoked on purpose. */
+function semFalhasProvocadas(problemas: string[]): string[] {
+  return problemas.filter((p) => !/Failed to load resource|Erro no servidor:/.test(p));
+}
+
+async function toast(page: Page, texto: string) {
+  await expect(page.locator('ion-toast').filter({ hasText: texto }).last()).toBeVisible();
+}
+
+test.describe('justification from the check screen', () => {
+  test('a late time read by its barcode needs its delay reason; the check carries it', async ({
+    page,
+    fakeServer,
+    problemas,
+  }) => {
+    await abrirChecagem(page, fakeServer.url, 1001);
+    await lerCodigo(page, '7890000100101', page.locator('page-justificativa'));
+    const tela = page.locator('page-justificativa');
+    await expect(tela.locator('.bloco-motivo-atraso')).toBeVisible();
+    await expect(tela.locator('.bloco-motivo-leitor')).toHaveCount(0);
+    await expect(tela.locator('.titulo-justificativa')).toHaveText('Maria Aparecida da Silva');
+
+    const ok = tela.locator('ion-header ion-buttons[slot="end"] ion-button');
+    await ok.click();
+    await toast(page, 'Selecione o motivo.');
+    expect(checagens(fakeServer)).toEqual([]);
+
+    await escolher(page, tela.locator('.bloco-motivo-atraso ion-select'), 'Paciente em exame');
+    await tela.locator('.bloco-observacao-atraso textarea').fill('Voltou do exame às 7h');
+    await ok.click();
+    await toast(page, 'Justificativa  salva com sucesso!!');
+    await expect(tela).toHaveCount(0);
+    const [c] = checagens(fakeServer);
+    expect(c).toMatchObject({
+      acaoChecagem: 'ADMINISTRAR',
+      itemPrescritoId: 100101,
+      justificativaId: 1,
+      descricaoJustificativa: 'Voltou do exame às 7h',
+    });
+    expect(c).not.toHaveProperty('justificativaMobileId');
+    expect(problemas).toEqual([]);
+  });
+
+  test('a time not given: a failed recording keeps the screen and its entries, the retry records', async ({
+    page,
+    fakeServer,
+    problemas,
+  }) => {
+    await abrirChecagem(page, fakeServer.url, 1003);
+    const cartao = page
+      .locator('page-checagem ion-item-sliding:has(ion-item-option.opcao-naoDar)')
+      .filter({ hasText: 'Dipirona sódica 1 g' });
+    await cartao.evaluate((el) =>
+      (el as unknown as { open(lado: string): Promise<void> }).open('end'),
+    );
+    await cartao.locator('ion-item-option.opcao-naoDar').click();
+    const tela = page.locator('page-justificativa');
+    await expect(tela.locator('.bloco-motivo-nao-dar')).toBeVisible();
+    await expect(tela.locator('.bloco-motivo-atraso')).toHaveCount(0);
+
+    await escolher(page, tela.locator('.bloco-motivo-nao-dar ion-select'), 'Paciente recusou');
+    await tela.locator('.bloco-observacao-nao-dar textarea').fill('Recusou por náusea');
+    fakeServer.fault(CHECAR, { kind: 'status', status: 500, times: 1 });
+    const ok = tela.locator('ion-header ion-buttons[slot="end"] ion-button');
+    await ok.click();
+    await fecharAlerta(page, 'Erro na comunicação com o servidor');
+    expect(checagens(fakeServer)).toHaveLength(1);
+    expect(fakeServer.state['dados']).toMatchObject({ checagens: [] });
+    await expect(tela).toBeVisible();
+    await expect(tela.locator('.bloco-motivo-nao-dar ion-select')).toContainText(
+      'Paciente recusou',
+    );
+    await expect(tela.locator('.bloco-observacao-nao-dar textarea')).toHaveValue(
+      'Recusou por náusea',
+    );
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+
+    await ok.click();
+    await toast(page, 'Justificativa  salva com sucesso!!');
+    await expect(tela).toHaveCount(0);
+    const enviados = checagens(fakeServer);
+    expect(enviados).toHaveLength(2);
+    expect(enviados[1]).toMatchObject({
+      acaoChecagem: 'NAODAR',
+      justificativaId: 11,
+      descricaoJustificativa: 'Recusou por náusea',
+    });
+    expect(enviados[1]).toEqual(enviados[0]);
+    expect(semFalhasProvocadas(problemas)).toEqual([]);
+  });
+
+  test('a check without the reader of a late time asks both reasons; they travel apart', async ({
+    page,
+    fakeServer,
+    problemas,
+  }) => {
+    await abrirChecagem(page, fakeServer.url, 1001);
+    await page.locator('page-checagem .botao-parcial').first().click();
+    const tela = page.locator('page-justificativa');
+    await expect(tela.locator('.bloco-motivo-leitor')).toBeVisible();
+    const blocos = await tela
+      .locator('ion-content > ion-item')
+      .evaluateAll((els) => els.map((e) => [...e.classList].find((c) => c.startsWith('bloco-'))));
+    expect(blocos).toEqual([
+      'bloco-motivo-leitor',
+      'bloco-observacao-leitor',
+      'bloco-motivo-atraso',
+      'bloco-observacao-atraso',
+    ]);
+    const ok = tela.locator('ion-header ion-buttons[slot="end"] ion-button');
+    await escolher(page, tela.locator('.bloco-motivo-atraso ion-select'), 'Paciente em exame');
+    await ok.click();
+    await toast(page, 'Selecione o motivo de não usar o leitor.');
+    await escolher(
+      page,
+      tela.locator('.bloco-motivo-leitor ion-select'),
+      'Código de barras ilegível',
+    );
+    await tela.locator('.bloco-observacao-leitor textarea').fill('Etiqueta rasgada');
+    await tela.locator('.bloco-observacao-atraso textarea').fill('Aguardando acesso venoso');
+    await ok.click();
+    await toast(page, 'Justificativa  salva com sucesso!!');
+    await expect(tela).toHaveCount(0);
+    const [c] = checagens(fakeServer);
+    expect(c).toMatchObject({
+      acaoChecagem: 'ADMINISTRAR',
+      itemPrescritoId: 100103,
+      justificativaMobileId: 21,
+      descricaoJustificativaMobile: 'Etiqueta rasgada',
+      justificativaId: 1,
+      descricaoJustificativa: 'Aguardando acesso venoso',
+    });
+    expect(problemas).toEqual([]);
+  });
+
+  test('administer all: each late time its own delay reason, one shared note', async ({
+    page,
+    fakeServer,
+    problemas,
+  }) => {
+    await abrirChecagem(page, fakeServer.url, 1001);
+    await page.locator('page-checagem ion-footer ion-button').click();
+    const tela = page.locator('page-justificativa');
+    const linhas = tela.locator('.item-justificativa-atraso');
+    await expect(linhas).toHaveCount(2);
+    const soro = linhas.filter({ hasText: 'Soro fisiológico' });
+    const dipirona = linhas.filter({ hasText: 'Dipirona' });
+    const ok = tela.locator('ion-header ion-buttons[slot="end"] ion-button');
+
+    await soro.locator('select').selectOption({ label: 'Acesso venoso perdido' });
+    await escolher(
+      page,
+      tela.locator('.bloco-motivo-leitor ion-select'),
+      'Código de barras ilegível',
+    );
+    await ok.click();
+    await toast(page, 'Selecione o motivo.');
+    expect(checagens(fakeServer)).toEqual([]);
+
+    await dipirona.locator('select').selectOption({ label: 'Paciente em exame' });
+    await soro.locator('textarea').fill('Plantão com uma técnica a menos');
+    await expect(dipirona.locator('textarea')).toHaveValue('Plantão com uma técnica a menos');
+    await ok.click();
+    await toast(page, 'Justificativa  salva com sucesso!!');
+    await expect(tela).toHaveCount(0);
+    const enviados = checagens(fakeServer);
+    expect(enviados.map((c) => [c['itemPrescritoId'], c['justificativaId']]).sort()).toEqual([
+      [100101, 1],
+      [100103, 5],
+    ]);
+    for (const c of enviados) {
+      expect(c).toMatchObject({
+        acaoChecagem: 'ADMINISTRAR',
+        descricaoJustificativa: 'Plantão com uma técnica a menos',
+        justificativaMobileId: 21,
+      });
+    }
+    expect(problemas).toEqual([]);
+  });
+});
+
+/** Taps a now time's line and picks one of its actions. */
+async function acaoDoHorario(page: Page, medicamento: string, acao: string) {
+  await page
+    .locator('page-checagem .cartao-agora .horario__descricao')
+    .filter({ hasText: medicamento })
+    .click();
+  const menu = page.locator('ion-popover');
+  await expect(menu).toBeVisible();
+  await menu.getByText(acao, { exact: true }).click();
+  await expect(menu).toHaveCount(0);
+}
+
+test.describe('new dose from the check screen', () => {
+  test('the dose is checked as a number, a larger one confirmed, then recorded with its unit', async ({
+    page,
+    fakeServer,
+    problemas,
+  }) => {
+    await abrirChecagem(page, fakeServer.url, 1001);
+    await acaoDoHorario(page, 'Omeprazol', 'Alterar Dosagem');
+    const tela = page.locator('page-nova-dosagem');
+    await expect(tela.locator('.faixa-item .titulo-paciente')).toHaveText(
+      'Omeprazol 40 mg cápsula',
+    );
+    await expect(tela.locator('select.select_input option')).toHaveText(['mg', 'comprimido']);
+    const ok = tela.locator('ion-header ion-buttons[slot="end"] ion-button');
+    const dose = tela.locator('ion-input.dose_input input');
+
+    await dose.fill('1.000');
+    await tela.locator('select.select_input').selectOption({ label: 'mg' });
+    await ok.click();
+    await toast(page, 'Informe a dosagem.');
+    await dose.fill('60');
+    await ok.click();
+    const alerta = page
+      .locator('ion-alert')
+      .filter({ hasText: 'A dosagem informada é maior que a prescrita' });
+    await expect(alerta).toBeVisible();
+    await alerta.locator('button.alert-button', { hasText: 'Cancelar' }).click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(page.locator('page-justificativa')).toHaveCount(0);
+
+    await dose.fill('50,5');
+    await ok.click();
+    await alerta.locator('button.alert-button', { hasText: 'Confirmar' }).click();
+    const just = page.locator('page-justificativa');
+    await expect(just.locator('.bloco-motivo-leitor')).toBeVisible();
+    await escolher(
+      page,
+      just.locator('.bloco-motivo-leitor ion-select'),
+      'Código de barras ilegível',
+    );
+    await just.locator('ion-header ion-buttons[slot="end"] ion-button').click();
+    await toast(page, 'Nova Dosagem do item registrada com sucesso!');
+    await expect(tela).toHaveCount(0);
+    await expect(just).toHaveCount(0);
+    const maior = fakeServer.requests().filter((r) => r.path.endsWith('/checagem/quantidadeMaior'));
+    expect(maior.map((r) => [r.query['valor'], r.query['unidadeProdutoConfirmada']])).toEqual([
+      ['60', '2'],
+      ['50.5', '2'],
+    ]);
+    const [c] = checagens(fakeServer);
+    expect(c).toMatchObject({
+      acaoChecagem: 'ADMINISTRAR',
+      itemPrescritoId: 100105,
+      valorDosagemMaior: 50.5,
+      unidadePordutoId: 2,
+      justificativaMobileId: 21,
+    });
+    expect(checagens(fakeServer)).toHaveLength(1);
+    expect(problemas).toEqual([]);
+  });
+});
+
+test.describe('new time from the check screen', () => {
+  test('the picked moment and the sector of the check reschedule the time', async ({
+    page,
+    fakeServer,
+    problemas,
+  }) => {
+    await abrirChecagem(page, fakeServer.url, 1001);
+    await acaoDoHorario(page, 'Omeprazol', 'Criar novo horário');
+    const tela = page.locator('page-novo-horario');
+    await expect(tela.locator('.medicacao')).toHaveText('Omeprazol 40 mg cápsula');
+    await expect(tela.locator('.horario-atual')).toHaveText(/^\d\d:\d\d$|\d\d\/\d\d/);
+    await expect(tela.locator('ion-select.select-setor')).toContainText('UTI Adulto');
+    const campo = tela.locator('ion-input input');
+    await expect(campo).toBeDisabled();
+    await expect(campo).toHaveValue('');
+
+    // Without a moment the checkmark opens the picker; cancelling it closes nothing.
+    const concluir = tela.locator('ion-header ion-buttons[slot="end"] ion-button');
+    await concluir.click();
+    const seletor = page.locator('ion-modal.modal-seletor-data-hora');
+    await expect(seletor.locator('ion-datetime')).toBeVisible();
+    await seletor.locator('ion-datetime').getByRole('button', { name: 'Cancelar' }).click();
+    await expect(seletor).toHaveCount(0);
+    await expect(tela).toBeVisible();
+    await expect(campo).toHaveValue('');
+
+    const hoje = new Date();
+    const dia = hoje.getDate() < 28 ? hoje.getDate() + 1 : hoje.getDate() - 1;
+    await tela.locator('ion-button.botao-calendario').click();
+    await expect(seletor.locator('ion-datetime')).toBeVisible();
+    await seletor
+      .locator(`ion-datetime button[data-day="${dia}"][data-month="${hoje.getMonth() + 1}"]`)
+      .click();
+    await seletor.locator('ion-datetime').getByRole('button', { name: 'Confirmar' }).click();
+    await expect(seletor).toHaveCount(0);
+    const doisDigitos = (n: number) => String(n).padStart(2, '0');
+    const data = `${doisDigitos(dia)}/${doisDigitos(hoje.getMonth() + 1)}/${hoje.getFullYear()}`;
+    await expect(campo).toHaveValue(new RegExp(`^${data}, \\d\\d:\\d\\d$`));
+    expect(checagens(fakeServer)).toEqual([]);
+
+    await concluir.click();
+    await expect(tela).toHaveCount(0);
+    await expect.poll(() => checagens(fakeServer).length).toBe(1);
+    const [c] = checagens(fakeServer);
+    const iso = `${hoje.getFullYear()}-${doisDigitos(hoje.getMonth() + 1)}-${doisDigitos(dia)}`;
+    expect(c).toMatchObject({
+      acaoChecagem: 'APRAZAR',
+      itemPrescritoId: 100105,
+      usuarioAprazamento: 'ana',
+    });
+    expect(String(c['horaAprazadoUsuario'])).toContain(iso);
+    expect(problemas).toEqual([]);
+  });
+
+  test('the close icon records nothing', async ({ page, fakeServer, problemas }) => {
+    await abrirChecagem(page, fakeServer.url, 1001);
+    await acaoDoHorario(page, 'Omeprazol', 'Criar novo horário');
+    const tela = page.locator('page-novo-horario');
+    await tela.locator('ion-header ion-buttons[slot="start"] ion-button').click();
+    await expect(tela).toHaveCount(0);
+    await expect(page.locator('page-checagem')).toBeVisible();
+    expect(checagens(fakeServer)).toEqual([]);
+    expect(problemas).toEqual([]);
+  });
+});
+
+test.describe('double check from the check screen', () => {
+  const AUTENTICAR = '/ortavia2/rest/checagem/autenticarDuplaChecagem';
+
+  async function abrirDupla(page: Page, api: string) {
+    await abrirChecagem(page, api, 1001);
+    await lerCodigo(page, '7890000100109', page.locator('page-dupla-checagem'));
+    const dialogo = page.locator('page-dupla-checagem');
+    await expect(dialogo).toBeVisible();
+    return {
+      dialogo,
+      codigo: dialogo.locator('ion-input[name="email"] input'),
+      senha: dialogo.locator('ion-input[name="password"] input'),
+      ok: dialogo.locator('ion-button[type="submit"]'),
+      cancelar: dialogo.locator('ion-button', { hasText: 'Cancelar' }),
+    };
+  }
+
+  test('a failed authentication records nothing; the second professional of the answer signs the check', async ({
+    page,
+    fakeServer,
+    problemas,
+  }) => {
+    const registro: string[] = [];
+    page.on('console', (m) => registro.push(m.text()));
+    const d = await abrirDupla(page, fakeServer.url);
+    await expect(d.senha).toHaveAttribute('autocomplete', 'new-password');
+    await expect(d.codigo).toHaveAttribute('autocomplete', 'off');
+    await expect(d.ok).toHaveAttribute('disabled', '');
+
+    const tentativas: [string, string, string][] = [
+      ['ana', 'senha123', 'Usuário Inválido!'],
+      ['bruno', 'errada', 'Senha Invalida'],
+      ['carla', 'senha123', 'Usuário sem prestador'],
+      ['diego', 'senha123', 'seu prestador não está configurado para realizar a chacagem dupla'],
+    ];
+    for (const [codigo, senha, mensagem] of tentativas) {
+      await d.codigo.fill(codigo);
+      await d.senha.fill(senha);
+      await d.ok.click();
+      await toast(page, mensagem);
+      await expect(d.senha).toHaveValue('');
+      await expect(d.dialogo).toBeVisible();
+      await page
+        .locator('ion-toast')
+        .evaluateAll((ts) =>
+          Promise.all(ts.map((t) => (t as unknown as { dismiss(): Promise<boolean> }).dismiss())),
+        );
+    }
+    // No answer: the connection is dropped (twice, as the browser retries a dropped reused one).
+    fakeServer.fault(AUTENTICAR, { kind: 'close', times: 2 });
+    await d.codigo.fill('bruno');
+    await d.senha.fill('senha123');
+    await d.senha.press('Enter');
+    await toast(page, 'Erro na comunicação com o servidor');
+    expect(checagens(fakeServer)).toEqual([]);
+    fakeServer.fault(AUTENTICAR, { kind: 'none' });
+
+    await d.senha.fill('senha123');
+    await d.senha.press('Enter');
+    await expect(d.dialogo).toHaveCount(0);
+    await expect.poll(() => checagens(fakeServer).length).toBe(1);
+    const [c] = checagens(fakeServer);
+    expect(c).toMatchObject({
+      acaoChecagem: 'ADMINISTRAR',
+      itemPrescritoId: 100109,
+      usuarioDuplaChecagem: 'bruno',
+      horarioPrecisaDuplaChecagem: true,
+    });
+    const corpos = fakeServer
+      .requests()
+      .filter((r) => r.path === AUTENTICAR)
+      .map((r) => JSON.parse(r.body));
+    expect(corpos.map((b) => b.id).slice(0, 4)).toEqual(['ana', 'bruno', 'carla', 'diego']);
+    expect(corpos.slice(4).every((b) => b.id === 'bruno')).toBe(true);
+    expect(semFalhasProvocadas(problemas)).toEqual([]);
+    expect(registro.filter((l) => /senha123|errada/.test(l))).toEqual([]);
+  });
+
+  test('Cancel while the authentication is pending closes the dialog and the late answer is dropped', async ({
+    page,
+    fakeServer,
+    problemas,
+  }) => {
+    // A normal answer, 1.5 s late.
+    fakeServer.fault(AUTENTICAR, { kind: 'demora' as 'hang', ms: 1500, times: 1 });
+    const d = await abrirDupla(page, fakeServer.url);
+    await d.codigo.fill('bruno');
+    await d.senha.fill('senha123');
+    await d.ok.click();
+    await d.senha.fill('senha123');
+    await d.ok.click();
+    const abandonado = page.waitForEvent('requestfailed', (r) => r.url().includes(AUTENTICAR));
+    await d.cancelar.click();
+    await expect(d.dialogo).toHaveCount(0);
+    await abandonado;
+    await expect(page.locator('page-checagem')).toBeVisible();
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+    expect(fakeServer.requests().filter((r) => r.path === AUTENTICAR)).toHaveLength(1);
+    expect(checagens(fakeServer)).toEqual([]);
+    expect(problemas).toEqual([]);
+  });
+
+  test('a recording that fails after the double check asks for it again on the retry', async ({
+    page,
+    fakeServer,
+    problemas,
+  }) => {
+    const d = await abrirDupla(page, fakeServer.url);
+    fakeServer.fault(CHECAR, { kind: 'status', status: 500, times: 1 });
+    await d.codigo.fill('bruno');
+    await d.senha.fill('senha123');
+    await d.ok.click();
+    await expect(d.dialogo).toHaveCount(0);
+    await fecharAlerta(page, 'Erro na comunicação com o servidor');
+    expect(checagens(fakeServer)).toHaveLength(1);
+
+    await lerCodigo(page, '7890000100109', d.dialogo);
+    await expect(d.codigo).toHaveValue('');
+    await d.cancelar.click();
+    await expect(d.dialogo).toHaveCount(0);
+    expect(checagens(fakeServer)).toHaveLength(1);
+    expect(fakeServer.state['dados']).toMatchObject({ checagens: [] });
+    expect(semFalhasProvocadas(problemas)).toEqual([]);
+  });
+});
+
+test('the back arrow of the justification records nothing', async ({
+  page,
+  fakeServer,
+  problemas,
+}) => {
+  await abrirChecagem(page, fakeServer.url, 1001);
+  await lerCodigo(page, '7890000100101', page.locator('page-justificativa'));
+  const tela = page.locator('page-justificativa');
+  await escolher(page, tela.locator('.bloco-motivo-atraso ion-select'), 'Paciente em exame');
+  await tela.locator('ion-back-button').click();
+  await expect(tela).toHaveCount(0);
+  await expect(page.locator('page-checagem')).toBeVisible();
+  expect(checagens(fakeServer)).toEqual([]);
+  expect(problemas).toEqual([]);
+});
+
+test('the screens speak the language of the app; their fixed texts stay', async ({
+  page,
+  fakeServer,
+  problemas,
+}) => {
+  await abrirChecagem(page, fakeServer.url, 1001, 'es');
+  await lerCodigo(page, '7890000100101', page.locator('page-justificativa'));
+  const tela = page.locator('page-justificativa');
+  await expect(tela.locator('ion-title')).toHaveText('Justificativa');
+  await expect(tela.locator('.bloco-motivo-atraso p')).toHaveText('Motivo de retraso');
+  await expect(tela.locator('.bloco-observacao-atraso p')).toHaveText('Observación Retraso');
+  await expect(tela.locator('.bloco-motivo-atraso ion-select')).toContainText('Selecione ...');
+  await escolher(page, tela.locator('.bloco-motivo-atraso ion-select'), 'Paciente em exame');
+  await tela.locator('ion-header ion-buttons[slot="end"] ion-button').click();
+  await toast(page, '¡Justificación guardada con éxito!');
+  await expect(tela).toHaveCount(0);
+
+  await lerCodigo(page, '7890000100109', page.locator('page-dupla-checagem'));
+  const dialogo = page.locator('page-dupla-checagem');
+  await expect(dialogo.locator('ion-title')).toHaveText('Doble comprobación');
+  await expect(dialogo.locator('ion-input[name="email"] input')).toHaveAttribute(
+    'placeholder',
+    'Usuário',
+  );
+  await expect(dialogo.locator('ion-button')).toHaveText(['Cancelar', 'OK']);
+  await dialogo.locator('ion-button', { hasText: 'Cancelar' }).click();
+  await expect(dialogo).toHaveCount(0);
+  expect(checagens(fakeServer)).toHaveLength(1);
+  expect(problemas).toEqual([]);
+});
