@@ -115,7 +115,7 @@ export function camposJustificativaDoHorario(
 
 export interface ParametrosNovaDosagem {
   atendimento: AtendimentoAcoes;
-  /** The patient's age as shown. */
+  /** The patient's age as shown; worked out from `dataNascimento` when absent. */
   idadePaciente?: string | number;
   itemAtualizado: ItemAcoes;
   /**

@@ -4,7 +4,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { Observable, of, throwError } from 'rxjs';
 import { ChecagemService } from '../../services/rest/checagem.service';
 import { ParametrosNovaDosagem } from '../acoes-item.contrato';
-import { NovaDosagemPage, lerDose } from './nova-dosagem';
+import { NovaDosagemPage, idadeEmAnos, lerDose } from './nova-dosagem';
 
 describe('lerDose', () => {
   const casos: [string, number | null][] = [
@@ -41,6 +41,24 @@ describe('lerDose', () => {
   ];
   it.each(casos)('%j → %s', (digitado, esperado) => {
     expect(lerDose(digitado)).toBe(esperado);
+  });
+});
+
+describe('idadeEmAnos', () => {
+  const hoje = new Date(2026, 11, 26);
+  it.each([
+    ['12/03/1948', 78],
+    ['26/12/1950', 76],
+    ['27/12/1950', 75],
+    ['29/02/2024', 2],
+    ['26/12/2026', 0],
+    ['27/12/2026', undefined],
+    ['31/02/1950', undefined],
+    ['1950-02-01', undefined],
+    ['', undefined],
+    [null, undefined],
+  ] as const)('%s → %s', (data, anos) => {
+    expect(idadeEmAnos(data, hoje)).toBe(anos);
   });
 });
 

@@ -3,6 +3,7 @@ import {
   OnDestroy,
   OnInit,
   ViewEncapsulation,
+  computed,
   inject,
   input,
   signal,
@@ -56,6 +57,24 @@ export function lerDose(digitado: string | null | undefined): number | null {
   return Number.isFinite(valor) && valor > 0 ? valor : null;
 }
 
+/**
+ * Whole years from a date of birth written "dd/MM/yyyy" to `hoje`; undefined for a
+ * date that cannot be read or lies ahead.
+ */
+export function idadeEmAnos(
+  dataNascimento: string | null | undefined,
+  hoje: Date,
+): number | undefined {
+  const m = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec((dataNascimento ?? '').trim());
+  if (!m) return undefined;
+  const [dia, mes, ano] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  const nascimento = new Date(ano, mes - 1, dia);
+  if (nascimento.getDate() !== dia || nascimento.getMonth() !== mes - 1) return undefined;
+  let anos = hoje.getFullYear() - ano;
+  if (hoje.getMonth() < mes - 1 || (hoje.getMonth() === mes - 1 && hoje.getDate() < dia)) anos--;
+  return anos >= 0 ? anos : undefined;
+}
+
 /** A new dose with its product unit for a prescribed item of the check screen. */
 @Component({
   selector: 'page-nova-dosagem',
@@ -85,7 +104,9 @@ export class NovaDosagemPage implements OnInit, OnDestroy {
 
   // Navigation parameters.
   readonly atendimento = input.required<AtendimentoAcoes>();
-  readonly idadePaciente = input<string | number | null>();
+  // The opener's age text; without one the age is worked out from the date of birth.
+  // eslint-disable-next-line @angular-eslint/no-input-rename
+  readonly idadeInformada = input<string | number | null>(undefined, { alias: 'idadePaciente' });
   readonly itemAtualizado = input.required<ItemAcoes>();
   readonly idIdentificador = input.required<string | number>();
   readonly registrar = input.required<(r: ResultadoNovaDosagem) => Promise<boolean>>();
@@ -96,6 +117,11 @@ export class NovaDosagemPage implements OnInit, OnDestroy {
   private readonly checagemService = inject(ChecagemService);
   private readonly toastCtrl = inject(ToastController);
   private readonly traducao = inject(TraducaoProvider);
+
+  /** The patient's age as shown between sex and bed. */
+  readonly idadePaciente = computed(
+    () => this.idadeInformada() ?? idadeEmAnos(this.atendimento().dataNascimento, new Date()),
+  );
 
   readonly dose = signal('');
   readonly unidade = signal<string | null>(null);
