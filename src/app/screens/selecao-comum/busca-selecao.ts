@@ -30,13 +30,31 @@ import { IonCol, IonSearchbar } from '@ionic/angular';
       padding: 0;
     }
     .barra-busca {
-      max-height: 22px;
-      height: 22px;
-      padding: 0;
-      margin-top: 6px;
+      height: 34px;
+      min-height: 0;
+      padding: 6px 0;
+      --box-shadow: none;
       --border-radius: 4px;
       --background: #fff;
-      box-sizing: content-box;
+    }
+    :host ::ng-deep .barra-busca .searchbar-input-container {
+      height: 22px;
+    }
+    :host ::ng-deep .barra-busca .searchbar-input {
+      height: 22px;
+      min-height: 22px;
+      padding-top: 0;
+      padding-bottom: 0;
+      font-size: 14px;
+      line-height: 22px;
+    }
+    :host ::ng-deep .barra-busca .searchbar-search-icon {
+      top: 3px;
+      width: 16px;
+      height: 16px;
+    }
+    :host ::ng-deep .barra-busca .searchbar-clear-button {
+      height: 22px;
     }
   `,
 })
