@@ -313,15 +313,26 @@ test.describe('company, sector and patient selection', () => {
     const linha = pacientes(page).filter({ hasText: longo });
     const nome = linha.locator('h2');
     await expect(nome).toHaveText(longo);
-    const caixaNome = (await nome.boundingBox())!;
-    const caixaLinha = (await linha.boundingBox())!;
-    const curta = (await pacientes(page).filter({ hasText: 'Paciente 004' }).boundingBox())!;
-    expect(caixaNome.height).toBeGreaterThan(40);
-    expect(caixaLinha.height).toBeGreaterThan(curta.height + 20);
-    expect(caixaNome.x + caixaNome.width).toBeLessThanOrEqual(caixaLinha.x + caixaLinha.width);
-    // The next row starts below the long one.
-    const seguinte = (await pacientes(page).filter({ hasText: 'Paciente 006' }).boundingBox())!;
-    expect(seguinte.y).toBeGreaterThanOrEqual(caixaLinha.y + caixaLinha.height - 1);
+    // Measured in one go, once the rows have settled.
+    await expect(async () => {
+      const m = await linha.evaluate((el) => {
+        const caixa = (x: Element | null) => x!.getBoundingClientRect();
+        const linhas = [...el.parentElement!.querySelectorAll('.item-paciente')];
+        const curta = linhas.find((l) => l.textContent!.includes('Paciente 004'))!;
+        const seguinte = linhas.find((l) => l.textContent!.includes('Paciente 006'))!;
+        return {
+          nome: caixa(el.querySelector('h2')),
+          linha: caixa(el),
+          curta: caixa(curta),
+          seguinte: caixa(seguinte),
+        };
+      });
+      expect(m.nome.height).toBeGreaterThan(40);
+      expect(m.linha.height).toBeGreaterThan(m.curta.height + 20);
+      expect(m.nome.right).toBeLessThanOrEqual(m.linha.right);
+      // The next row starts below the long one.
+      expect(m.seguinte.top).toBeGreaterThanOrEqual(m.linha.bottom - 1);
+    }).toPass();
 
     const viewport = page.locator('page-principal cdk-virtual-scroll-viewport');
     await expect(async () => {

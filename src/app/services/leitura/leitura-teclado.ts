@@ -20,9 +20,11 @@
  *   Both return false only for the Enter that completes a read (they also call
  *   `preventDefault()` on it); every other key is left alone (true), so a key that
  *   was not taken is never cancelled.
- * - A read is a burst of at least `minimoCaracteres` characters, each key at most
- *   `intervaloMaximoMs` after the previous one, with the Enter also within that
- *   interval. Typing at human speed never makes a read.
+ * - A read is a burst of at least `minimoCaracteres` characters ended by Enter whose
+ *   keys came on average at most `intervaloMaximoMs` apart (from its first key to
+ *   the Enter). A pause longer than `pausaMaximaMs` starts a new burst; a single
+ *   late key within that (a busy device) does not spoil a read. Typing at human
+ *   speed never makes a read.
  * - Keys count only while the screen is in front (`telaEmFrente`): the top of its
  *   navigation stack with no dialog, alert, popover, select, loading indicator or
  *   camera reader over it. Keys typed into a text field outside the screen's own
@@ -38,8 +40,10 @@ export interface OrigemLeitura {
 }
 
 export interface OpcoesLeituraTeclado {
-  /** Longest pause between two keys of one read, in milliseconds. */
+  /** Longest average interval between the keys of one read, in milliseconds. */
   intervaloMaximoMs?: number;
+  /** Longest pause between two keys of one burst, in milliseconds. */
+  pausaMaximaMs?: number;
   /** Fewest characters that make a read. */
   minimoCaracteres?: number;
   /** Whether the screen is in front; by default `telaEmFrente(host)`. */
@@ -62,6 +66,7 @@ export interface EventoTecla {
 }
 
 export const INTERVALO_MAXIMO_MS = 50;
+export const PAUSA_MAXIMA_MS = 200;
 export const MINIMO_CARACTERES = 3;
 
 /** Keys that scanners send around characters (Shift for capitals) and that neither add nor break. */
@@ -69,10 +74,13 @@ const NEUTRAS = new Set(['Shift', 'CapsLock', 'NumLock']);
 
 export class LeituraTeclado {
   private readonly intervaloMaximoMs: number;
+  private readonly pausaMaximaMs: number;
   private readonly minimoCaracteres: number;
   private readonly emFrente: () => boolean;
 
   private buffer = '';
+  /** When the burst's first and last characters came. */
+  private inicio = 0;
   private ultimo = 0;
   /** A key-down whose character only the key-press tells (soft keyboards, some wedges). */
   private esperandoKeypress = false;
@@ -83,6 +91,7 @@ export class LeituraTeclado {
     opcoes: OpcoesLeituraTeclado = {},
   ) {
     this.intervaloMaximoMs = opcoes.intervaloMaximoMs ?? INTERVALO_MAXIMO_MS;
+    this.pausaMaximaMs = opcoes.pausaMaximaMs ?? PAUSA_MAXIMA_MS;
     this.minimoCaracteres = opcoes.minimoCaracteres ?? MINIMO_CARACTERES;
     this.emFrente = opcoes.emFrente ?? (() => telaEmFrente(this.host));
   }
@@ -154,14 +163,17 @@ export class LeituraTeclado {
   }
 
   private somar(caractere: string, instante: number): void {
-    if (this.buffer && instante - this.ultimo > this.intervaloMaximoMs) this.buffer = '';
+    if (this.buffer && instante - this.ultimo > this.pausaMaximaMs) this.buffer = '';
+    if (!this.buffer) this.inicio = instante;
     this.buffer += caractere;
     this.ultimo = instante;
   }
 
   private fim(e: EventoTecla, campo: HTMLElement | null): boolean {
     const codigo = this.buffer;
-    const rapido = e.timeStamp - this.ultimo <= this.intervaloMaximoMs;
+    const rapido =
+      e.timeStamp - this.ultimo <= this.pausaMaximaMs &&
+      (e.timeStamp - this.inicio) / Math.max(codigo.length, 1) <= this.intervaloMaximoMs;
     this.limpar();
     if (codigo.length < this.minimoCaracteres || !rapido) return true;
     e.preventDefault?.();
