@@ -1,5 +1,5 @@
 import { Locator, Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, guardarChaves } from './fixtures';
 
 // The demonstration runs with no hospital server: these tests start no fake server
 // and check that nothing is asked of any address but the app's own files.
@@ -473,4 +473,49 @@ test.describe('demonstration check screen: marks and slide options', () => {
       'Este horário ainda não pode ser checado.',
     );
   });
+});
+
+test('in English the demonstration keeps its fixed Portuguese texts; only the translated labels change', async ({
+  page,
+}) => {
+  await guardarChaves(page, { idioma: 'en' });
+  const voltar = page.locator('.ion-page:not(.ion-page-hidden) ion-back-button');
+  await expect(voltar).toBeVisible();
+  await voltar.click();
+  await page.locator('login-page').getByRole('button', { name: 'Demonstration' }).click();
+  const empresa = page.locator('page-selecao-empresaMockup');
+  await expect(empresa.locator('ion-title')).toHaveText('Company selection');
+  await empresa.getByText('Hospital Santa Clara').click();
+  const setores = page.locator('page-selecao-setorMockup');
+  await expect(setores.locator('ion-title')).toHaveText('Sector selection');
+  await setores.getByText('UTI Adulto').click();
+
+  const lista = page.locator('page-principalMockup');
+  await expect(lista.getByText('Hospitalization')).toBeVisible();
+  await expect(lista.locator('ion-searchbar input')).toHaveAttribute(
+    'placeholder',
+    'Busca paciente...',
+  );
+  await lista.getByText('José Carlos Pereira').click();
+
+  const checagem = page.locator('page-checagemMockup');
+  await expect(checagem.locator('.filtro__legenda')).toHaveText('Checagem');
+  await expect(checagem.locator('ion-footer')).toContainText('Administrar Todos');
+  await linhas(checagem, 'atrasado')
+    .first()
+    .getByRole('button', { name: 'Conferir sem o leitor' })
+    .click();
+  const justificativa = page.locator('page-justificativaMockup');
+  await expect(justificativa.locator('ion-title')).toHaveText('Justificativa');
+  await expect(justificativa.locator('.secao-motivo-manual')).toContainText('Reason*');
+  await expect(justificativa.locator('.secao-motivo-atraso')).toContainText('Note Delay');
+  await expect(justificativa.locator('.secao-observacao')).toContainText('Note');
+  await expect(justificativa.locator('.secao-observacao textarea')).toHaveAttribute(
+    'placeholder',
+    'Enter a note',
+  );
+  await expect(justificativa.locator('.secao-motivo-manual ion-select')).toHaveAttribute(
+    'placeholder',
+    'Selecione ...',
+  );
 });
