@@ -113,8 +113,12 @@ export function createFakeServer() {
         server.listen(port, host, () => ok(`http://${host}:${server.address().port}`)),
       );
     },
+    /** Stops listening and drops every open connection, also one held by a `hang` fault. */
     close() {
-      return new Promise((ok) => server.close(() => ok()));
+      return new Promise((ok) => {
+        server.close(() => ok());
+        server.closeAllConnections();
+      });
     },
   };
 }
