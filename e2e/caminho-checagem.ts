@@ -1,0 +1,65 @@
+import { Page } from '@playwright/test';
+import { FakeServer, abrirComServidor, expect } from './fixtures';
+
+export interface Paciente {
+  atendimentoId: number;
+  setorId: number;
+  idioma?: 'pt' | 'es' | 'en';
+}
+
+// Names of the fake server's companies, sectors and patients (fake-server/README.md).
+const EMPRESA_DO_SETOR: Record<number, string> = {
+  10: 'Hospital São Lucas',
+  11: 'Hospital São Lucas',
+  12: 'Hospital São Lucas',
+  20: 'Clínica Santa Helena',
+  21: 'Clínica Santa Helena',
+};
+const SETOR: Record<number, string> = {
+  10: 'UTI Adulto',
+  11: 'Clínica Médica - 3º andar',
+  12: 'Pediatria',
+  20: 'Centro Cirúrgico e Recuperação Pós-Anestésica',
+  21: 'Pronto Atendimento',
+};
+const PACIENTE: Record<number, string> = {
+  1001: 'Maria Aparecida da Silva',
+  1002: 'José Carlos Pereira',
+  1003: 'Antônio Ferreira Gonçalves',
+  1004: 'Luíza Helena Rocha',
+  1101: 'Francisca Oliveira Santos',
+  1103: 'Raimunda Nonata Costa',
+  2001: 'Carlos Eduardo Nunes',
+};
+
+/**
+ * Opens the check screen of a patient of the fake server the way a nurse does:
+ * sign-in as "ana", company, sector, patient.
+ */
+export async function abrirChecagem(page: Page, servidor: FakeServer, p: Paciente): Promise<void> {
+  await abrirComServidor(page, servidor.url, p.idioma);
+  const login = page.locator('login-page');
+  await login.locator('ion-input[name="email"] input').fill('ana');
+  await login.locator('ion-input[name="password"] input').fill('senha123');
+  await login.locator('ion-button.botao-entrar').click();
+  await page
+    .locator('page-selecao-empresa .item-empresa', { hasText: EMPRESA_DO_SETOR[p.setorId] })
+    .locator('.nome-empresa')
+    .click();
+  await page
+    .locator('page-selecao-setor .item-setor', { hasText: SETOR[p.setorId] })
+    .locator('.nome-setor')
+    .click();
+  await page
+    .locator('page-principal .item-paciente', { hasText: PACIENTE[p.atendimentoId] })
+    .click();
+  await esperarChecagemPronta(page);
+}
+/** Waits until the check screen is in front (its opening transition done) with its times. */
+export async function esperarChecagemPronta(page: Page): Promise<void> {
+  const checagem = page.locator('page-checagem');
+  await expect(checagem.locator('.titulo-paciente')).not.toBeEmpty();
+  await expect(checagem).not.toHaveClass(/ion-page-invisible|ion-page-hidden/);
+  await expect(page.locator('.ion-page.ion-page-hidden').first()).toBeAttached();
+  await expect(checagem.locator('cartao-horario, .sem-horarios').first()).toBeVisible();
+}
