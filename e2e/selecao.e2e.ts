@@ -413,6 +413,8 @@ test.describe('patient list: wristband reads', () => {
     await pacientes(page).first().click();
     const checagem = page.locator('page-checagem');
     await expect(checagem.locator('.titulo-paciente')).toHaveText('Maria Aparecida da Silva');
+    // The check screen has loaded its times before the read.
+    await expect(checagem.locator('cartao-horario').first()).toBeVisible();
     const antes = fakeServer.requests().length;
     await rajada(page, '0000001002');
     // The check screen looks the code up as an item and says what it found.

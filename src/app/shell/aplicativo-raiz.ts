@@ -103,6 +103,7 @@ export class AplicativoRaiz {
         return;
       }
     }
-    await this.nav().setRoot(page.component, parametros ?? undefined);
+    const tela = page.component ?? (await page.carregar?.());
+    if (tela) await this.nav().setRoot(tela, parametros ?? undefined);
   }
 }

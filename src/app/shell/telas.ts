@@ -3,8 +3,10 @@ import { LoginPage } from '../screens/login/login.page';
 import { SelecaoEmpresaPage } from '../screens/selecao-empresa/selecao-empresa.page';
 import { Armazenamento, CHAVE_USUARIO } from '../services/armazenamento';
 import { EntradaMenu } from './entrada-menu';
-import { SelecaoEmpresaPageMockup } from '../screens/selecao-empresa-mockup/selecao-empresa-mockup.page';
-import { SelecaoSetorPageMockup } from '../screens/selecao-setor-mockup/selecao-setor-mockup.page';
+import {
+  carregarSelecaoEmpresaDemonstracao,
+  carregarSelecaoSetorDemonstracao,
+} from './telas-sob-demanda';
 
 /** The first screen of the navigation stack. */
 export const TELA_INICIAL = (): Type<unknown> | null => LoginPage;
@@ -25,7 +27,7 @@ export const MENU_PRODUCAO: EntradaMenu[] = [
 
 /** Entries of the demonstration side menu, in display order. */
 export const MENU_DEMONSTRACAO: EntradaMenu[] = [
-  { title: 'selecao_empresas', component: SelecaoEmpresaPageMockup },
-  { title: 'selecao_setores', component: SelecaoSetorPageMockup },
+  { title: 'selecao_empresas', carregar: carregarSelecaoEmpresaDemonstracao },
+  { title: 'selecao_setores', carregar: carregarSelecaoSetorDemonstracao },
   { title: 'sair', component: LoginPage },
 ];

@@ -298,10 +298,10 @@ describe('sign-in', () => {
 describe('sign-in screen: demonstration, menus and first start', () => {
   beforeEach(() => reiniciarAberturaConfiguracao());
 
-  it('the demonstration button opens the demonstration company selection without any request', () => {
+  it('the demonstration button opens the demonstration company selection without any request', async () => {
     const m = montar();
     m.tela.initDemo();
-    expect(m.nav.setRoot).toHaveBeenCalledWith(SelecaoEmpresaPageMockup);
+    await vi.waitFor(() => expect(m.nav.setRoot).toHaveBeenCalledWith(SelecaoEmpresaPageMockup));
     expect(m.autenticar).not.toHaveBeenCalled();
   });
 

@@ -31,10 +31,10 @@ import { AutenticarService } from '../../services/rest/autenticar.service';
 import { TraducaoProvider } from '../../services/traducao.provider';
 import { VERSAO_APP } from '../../shell/versao';
 import { ConfiguracaoClientePage } from '../configuracao-cliente/configuracao-cliente.page';
-import { SelecaoEmpresaPageMockup } from '../selecao-empresa-mockup/selecao-empresa-mockup.page';
 import { SelecaoEmpresaPage } from '../selecao-empresa/selecao-empresa.page';
 import type { ParametrosSelecaoEmpresa, UsuarioLogado } from '../sessao.contrato';
 import { usuarioDaResposta } from './usuario-logado';
+import { carregarSelecaoEmpresaDemonstracao } from '../../shell/telas-sob-demanda';
 
 /** The status with which the hospital server refuses a login or password. */
 export const STATUS_LOGIN_RECUSADO = 401;
@@ -252,7 +252,7 @@ export class LoginPage {
 
   /** Demonstration mode needs no server and no sign-in. */
   initDemo(): void {
-    void this.nav.setRoot(SelecaoEmpresaPageMockup);
+    void carregarSelecaoEmpresaDemonstracao().then((tela) => this.nav.setRoot(tela));
   }
 }
 

@@ -33,7 +33,7 @@ import { LeituraTeclado, OrigemLeitura } from '../../services/leitura/leitura-te
 import { dao_checagem } from '../../services/rest/dao-checagem';
 import { ChecagemDAO } from '../../services/sql/checagem.dao';
 import { TraducaoProvider } from '../../services/traducao.provider';
-import { checagemPage } from '../checagem/checagem';
+import { carregarChecagem } from '../../shell/telas-sob-demanda';
 import { LoginPage } from '../login/login.page';
 import { filtrarPorTexto, textoDaBusca } from '../selecao-comum/filtro';
 import { listaComId, temId } from '../selecao-comum/respostas';
@@ -187,7 +187,7 @@ export class PrincipalPage implements OnInit {
         setor,
         configuracaoSetor,
       };
-      await this.nav.push(checagemPage, parametros);
+      await this.nav.push(await carregarChecagem(), parametros);
     } finally {
       this.ocupado = false;
     }
