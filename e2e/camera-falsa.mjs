@@ -7,7 +7,7 @@ import { writeFileSync } from 'node:fs';
 
 const LARGURA = 640;
 const ALTURA = 480;
-const QUADROS = 10;
+const QUADROS = 3;
 
 export async function gerarVideoCodigo(texto, arquivo) {
   const png = PNG.sync.read(

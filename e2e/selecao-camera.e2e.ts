@@ -1,12 +1,17 @@
 import { execFileSync, execSync } from 'node:child_process';
-import { mkdtempSync } from 'node:fs';
+import { existsSync, renameSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { test, expect, abrirComServidor } from './fixtures';
 
-// The fake camera shows the wristband of encounter 1002 (José Carlos Pereira).
-const video = join(mkdtempSync(join(tmpdir(), 'vyr-camera-')), 'pulseira.y4m');
-execFileSync(process.execPath, [join(__dirname, 'camera-falsa.mjs'), '0000001002', video]);
+// The fake camera shows the wristband of encounter 1002 (José Carlos Pereira). The
+// video is made once per machine (written aside, then renamed, as workers race).
+const video = join(tmpdir(), 'vyr-camera-pulseira-0000001002.y4m');
+if (!existsSync(video)) {
+  const parcial = `${video}.${process.pid}`;
+  execFileSync(process.execPath, [join(__dirname, 'camera-falsa.mjs'), '0000001002', parcial]);
+  renameSync(parcial, video);
+}
 
 test.use({
   launchOptions: {
