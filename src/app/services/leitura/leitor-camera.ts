@@ -1,5 +1,6 @@
 import { Injectable, OnDestroy, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
+import type { BarcodeScannerPlugin } from '@capacitor-mlkit/barcode-scanning';
 import { TraducaoProvider } from '../traducao.provider';
 import { TEXTOS_LEITOR, TextosLeitor } from './mensagens-leitor';
 
@@ -43,7 +44,10 @@ export class LeitorCamera implements OnDestroy {
 
   private async lerUmaVez(): Promise<string | null> {
     const textos = this.textos();
-    if (Capacitor.isNativePlatform()) return lerNoAparelho(textos);
+    if (Capacitor.isNativePlatform()) {
+      const { BarcodeScanner } = await import('@capacitor-mlkit/barcode-scanning');
+      return lerNoAparelho(textos, BarcodeScanner, Capacitor.getPlatform());
+    }
     this.controle = new AbortController();
     const sinal = this.controle.signal;
     let modulo: typeof import('./camera-web');
@@ -62,23 +66,41 @@ export class LeitorCamera implements OnDestroy {
   }
 }
 
-async function lerNoAparelho(textos: TextosLeitor): Promise<string | null> {
-  const { BarcodeScanner } = await import('@capacitor-mlkit/barcode-scanning');
-  const { supported } = await BarcodeScanner.isSupported().catch(() => ({ supported: false }));
+/** What the phone reader uses of the ML Kit plugin. */
+export type PluginLeitor = Pick<
+  BarcodeScannerPlugin,
+  | 'isSupported'
+  | 'isGoogleBarcodeScannerModuleAvailable'
+  | 'installGoogleBarcodeScannerModule'
+  | 'requestPermissions'
+  | 'scan'
+>;
+
+/** One read with the phone's own scanner (Google code scanner on Android). */
+export async function lerNoAparelho(
+  textos: TextosLeitor,
+  plugin: PluginLeitor,
+  plataforma: string,
+): Promise<string | null> {
+  const { supported } = await plugin.isSupported().catch(() => ({ supported: false }));
   if (!supported) throw new Error(textos.semCamera);
-  if (Capacitor.getPlatform() === 'android') {
+  if (plataforma === 'android') {
     // The Google scanner needs no camera permission, but its module may be missing.
-    const { available } = await BarcodeScanner.isGoogleBarcodeScannerModuleAvailable();
+    const { available } = await plugin
+      .isGoogleBarcodeScannerModuleAvailable()
+      .catch(() => ({ available: false }));
     if (!available) {
-      void BarcodeScanner.installGoogleBarcodeScannerModule().catch(() => undefined);
+      void plugin.installGoogleBarcodeScannerModule().catch(() => undefined);
       throw new Error(textos.moduloInstalando);
     }
   } else {
-    const { camera } = await BarcodeScanner.requestPermissions();
+    const { camera } = await plugin
+      .requestPermissions()
+      .catch(() => ({ camera: 'denied' as const }));
     if (camera !== 'granted' && camera !== 'limited') throw new Error(textos.semPermissao);
   }
   try {
-    const { barcodes } = await BarcodeScanner.scan();
+    const { barcodes } = await plugin.scan();
     const primeiro = barcodes[0];
     return primeiro ? primeiro.rawValue || primeiro.displayValue || null : null;
   } catch (e) {
