@@ -45,6 +45,18 @@ async function menuHabilitado(page: Page, id: string): Promise<boolean> {
   );
 }
 
+async function menuAberto(page: Page, id: string): Promise<boolean> {
+  return page.evaluate(
+    (id) =>
+      (
+        document.querySelector(`ion-menu[menu-id="${id}"]`) as unknown as {
+          isOpen(): Promise<boolean>;
+        }
+      ).isOpen(),
+    id,
+  );
+}
+
 test.describe('sign-in screen', () => {
   test('the submit button follows the two fields; the enter key submits only when both are filled', async ({
     page,
@@ -290,6 +302,46 @@ test.describe('signing in against the hospital server', () => {
     await expect.poll(() => lerChave(page, 'usuario')).toBeUndefined();
     await expect.poll(() => menuHabilitado(page, 'menuProd')).toBe(true);
     expect(await menuHabilitado(page, 'menuMock')).toBe(false);
+  });
+
+  test('the production menu of the patient list leads back to the company selection for the same user, and out to the sign-in', async ({
+    page,
+    fakeServer,
+  }) => {
+    await abrirComServidor(page, fakeServer.url);
+    const t = tela(page);
+    const paraPacientes = async () => {
+      await page.locator('page-selecao-empresa .item-empresa .nome-empresa').first().click();
+      await page.locator('page-selecao-setor .item-setor .nome-setor').first().click();
+      await expect(page.locator('page-principal')).toBeVisible();
+    };
+    const abrirMenu = async () => {
+      await page.locator('page-principal ion-menu-button').click();
+      await expect.poll(() => menuAberto(page, 'menuProd')).toBe(true);
+    };
+    await t.usuario.fill('ana');
+    await t.senha.fill('senha123');
+    await t.entrar.click();
+    await paraPacientes();
+
+    await abrirMenu();
+    const menu = page.locator('ion-menu[menu-id="menuProd"]');
+    await expect(menu.locator('ion-item')).toHaveText(['Seleção Empresas', 'Sair']);
+    fakeServer.clearRequests();
+    await menu.getByText('Seleção Empresas').click();
+    await expect(page.locator('page-selecao-empresa')).toBeVisible();
+    await expect(page.locator('page-principal')).toHaveCount(0);
+    await expect
+      .poll(() => fakeServer.requests().filter((r) => r.path === '/ortavia2/rest/empresa').length)
+      .toBe(1);
+    const empresa = fakeServer.requests().find((r) => r.path === '/ortavia2/rest/empresa')!;
+    expect(empresa.headers['usuario']).toBe('ana');
+
+    await paraPacientes();
+    await abrirMenu();
+    await menu.getByText('Sair').click();
+    await expect(t.login).toBeVisible();
+    await expect.poll(() => lerChave(page, 'usuario')).toBeUndefined();
   });
 
   test('the demonstration button opens the demonstration without a server; leaving it brings the production menu back', async ({
