@@ -51,11 +51,23 @@ function checagens(servidor: FakeServer): Record<string, unknown>[] {
  * screen ignores reads while it is still busy (reloading its times after a check).
  */
 async function lerCodigo(page: Page, codigo: string, abre: Locator) {
+  // Keys count for the check screen only while nothing covers it.
+  await expect(page.locator('ion-modal, ion-alert, ion-popover, ion-loading')).toHaveCount(0);
   await expect(async () => {
     await page.keyboard.type(codigo);
     await page.keyboard.press('Enter');
     await expect(abre).toBeVisible({ timeout: 2000 });
   }).toPass({ timeout: 15000 });
+}
+
+/**
+ * Runs `acao`, which ends in a recording, and waits for the check screen's reload
+ * of the times that follows it: reads made during the reload are not taken.
+ */
+async function comRecarga(page: Page, acao: () => Promise<void>) {
+  const recarga = page.waitForResponse((r) => r.url().includes('/checagem/listarEssential'));
+  await acao();
+  await recarga;
 }
 
 /** Chooses an option in an Ionic select (its alert dialog). */
@@ -279,6 +291,9 @@ test.describe('new dose from the check screen', () => {
     const tela = page.locator('page-nova-dosagem');
     await expect(tela.locator('.faixa-item .titulo-paciente')).toHaveText(
       'Omeprazol 40 mg cápsula',
+    );
+    await expect(tela.locator('.faixa-paciente .subtitulo-paciente')).toHaveText(
+      /Feminino, \d{2}, \S+/,
     );
     await expect(tela.locator('select.select_input option')).toHaveText(['mg', 'comprimido']);
     const ok = tela.locator('ion-header ion-buttons[slot="end"] ion-button');
@@ -551,9 +566,11 @@ test('the screens speak the language of the app; their fixed texts stay', async 
   await expect(tela.locator('.bloco-observacao-atraso p')).toHaveText('Observación Retraso');
   await expect(tela.locator('.bloco-motivo-atraso ion-select')).toContainText('Selecione ...');
   await escolher(page, tela.locator('.bloco-motivo-atraso ion-select'), 'Paciente em exame');
-  await tela.locator('ion-header ion-buttons[slot="end"] ion-button').click();
-  await toast(page, '¡Justificación guardada con éxito!');
-  await expect(tela).toHaveCount(0);
+  await comRecarga(page, async () => {
+    await tela.locator('ion-header ion-buttons[slot="end"] ion-button').click();
+    await toast(page, '¡Justificación guardada con éxito!');
+    await expect(tela).toHaveCount(0);
+  });
 
   await lerCodigo(page, '7890000100109', page.locator('page-dupla-checagem'));
   const dialogo = page.locator('page-dupla-checagem');
