@@ -23,6 +23,37 @@ module.exports = tseslint.config(
     },
   },
   {
+    // What the start loads imports each Ionic piece from its own entry: the
+    // package's root re-exports every component, which would put them all in
+    // the initial bundle.
+    files: [
+      'src/main.ts',
+      'src/app/shell/**/*.ts',
+      'src/app/services/**/*.ts',
+      'src/app/screens/login/**/*.ts',
+      'src/app/screens/configuracao-cliente/**/*.ts',
+      'src/app/screens/selecao-comum/**/*.ts',
+      'src/app/screens/selecao-empresa/**/*.ts',
+      'src/app/screens/selecao-setor/**/*.ts',
+      'src/app/screens/principal/**/*.ts',
+    ],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/angular',
+              message: "Import from the piece's own entry, e.g. '@ionic/angular/ion-button'.",
+              allowTypeImports: true,
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
     rules: {},

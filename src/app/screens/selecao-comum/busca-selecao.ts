@@ -1,5 +1,6 @@
 import { Component, input, output } from '@angular/core';
-import { IonCol, IonSearchbar } from '@ionic/angular';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 
 /**
  * The search cell of the selection headers: 90 % of the row, an animated search

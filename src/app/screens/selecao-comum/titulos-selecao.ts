@@ -1,5 +1,6 @@
 import { Component } from '@angular/core';
-import { IonCol, IonTitle } from '@ionic/angular';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonTitle } from '@ionic/angular/ion-title';
 import { TranslatePipe } from '@ngx-translate/core';
 
 /** Title cell of the company selection header. */

@@ -1,13 +1,11 @@
 import { Component, OnInit, inject, input, signal } from '@angular/core';
-import {
-  IonCol,
-  IonGrid,
-  IonItem,
-  IonNav,
-  IonRow,
-  LoadingController,
-  ToastController,
-} from '@ionic/angular';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { IonRow } from '@ionic/angular/ion-row';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { ConfiguracaoDunoSetor, Empresa, Setor } from '../../records';

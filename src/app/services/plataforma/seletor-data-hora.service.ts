@@ -5,7 +5,7 @@ import {
   type PresentOptions,
   type PresentResult,
 } from '@capawesome-team/capacitor-datetime-picker';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { SeletorDataHoraWeb } from './seletor-data-hora-web';
 
 export type { PresentOptions, PresentResult };
