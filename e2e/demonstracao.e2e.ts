@@ -467,6 +467,16 @@ test.describe('demonstration check screen: marks and slide options', () => {
       .poll(() => marcas(enoxaparina))
       .toEqual(['marca-dupla-checagem', 'marca-administrado']);
 
+    // A conferred late time is given with the reason for its delay.
+    const insulina = linhas(checagem, 'atrasado').nth(2);
+    await insulina.locator('.marca-checado').click();
+    const justificativa = page.locator('page-justificativaMockup');
+    await expect(justificativa.locator('.secao-motivo-atraso')).toBeVisible();
+    await expect(justificativa.locator('.secao-motivo-manual')).toHaveCount(0);
+    await justificativa.getByRole('button', { name: 'Confirmar' }).click();
+    await expect(justificativa).toHaveCount(0);
+    await expect.poll(() => marcas(insulina)).toEqual(['marca-administrado']);
+
     // A coming time cannot be checked yet.
     await linhas(checagem, 'proximo').first().locator('.horario__descricao').click();
     await expect(page.locator('ion-toast').last()).toContainText(
