@@ -1,4 +1,5 @@
 import { Locator, Page } from '@playwright/test';
+import { verificarAcessibilidade } from './acessibilidade';
 import { abrirChecagem } from './caminho-checagem';
 import { FakeServer, RecordedRequest, expect, test } from './fixtures';
 
@@ -147,6 +148,10 @@ test.describe('sections of the check screen', () => {
       await expect(page.locator('ion-footer.rodape')).toHaveClass(/\bvisible\b/);
       await expect(page.locator('ion-footer.rodape')).toBeVisible();
       await expect(t.locator('ion-list.lista-proximo')).toHaveClass(/distanciaFooterClass/);
+      if (idioma === 'pt') {
+        await soro.locator('.corpo').click();
+        await verificarAcessibilidade(page, 'checagem');
+      }
       expect(problemas).toEqual([]);
     });
   }
@@ -623,6 +628,7 @@ test.describe('actions on times and components', () => {
     await expect(dialogo.locator('.titulo-componentes')).toHaveText('Confira os componentes');
     await expect(dialogo.locator('.ItemComponenteModal')).toHaveCount(2);
     await expect(page.locator('ion-modal.modal-componentes')).toBeVisible();
+    await verificarAcessibilidade(page, 'modal-componentes', { incluir: 'ion-modal' });
     await dialogo.locator('.botao-entendi').click();
     await expect(dialogo).toHaveCount(0);
 

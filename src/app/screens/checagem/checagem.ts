@@ -805,6 +805,7 @@ export class checagemPage implements OnInit, PaginaCartoes {
       component: ModalComponentesPage,
       componentProps: { componentes },
       cssClass: componentes.length > 3 ? 'modal-componentesMaior' : 'modal-componentes',
+      htmlAttributes: { 'aria-label': await this.traducao.traduzir('confira_componentes') },
     });
     await modal.present();
   }
