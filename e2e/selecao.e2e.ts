@@ -404,10 +404,20 @@ test.describe('patient list: wristband reads', () => {
     await expect(alerta).toContainText('Paciente não encontrado.');
     const cancelados = await observarCancelamentos(page);
     await rajada(page, '0000001001');
-    await expect(alerta).toHaveCount(1);
+    // The keys were the message's own (its Enter may press its button); the list
+    // below took none of them and opened nothing.
+    await page.evaluate(() => new Promise((ok) => requestAnimationFrame(() => setTimeout(ok, 50))));
     await expect(page.locator('page-checagem')).toHaveCount(0);
     expect(await cancelados()).toEqual([]);
-    await fecharAlerta(page, 'Paciente não encontrado.');
+    if ((await alerta.count()) > 0) {
+      await alerta
+        .getByRole('button')
+        .last()
+        .click({ timeout: 2000 })
+        .catch(() => undefined);
+    }
+    await expect(alerta).toHaveCount(0);
+    await expect(page.locator('page-checagem')).toHaveCount(0);
 
     // The check screen on top: a wristband read there opens no second check screen.
     await pacientes(page).first().click();
