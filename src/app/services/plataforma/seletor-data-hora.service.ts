@@ -65,6 +65,7 @@ export class SeletorDataHora {
         textoConfirmar: opcoes.doneButtonText ?? 'Ok',
       },
       cssClass: 'modal-seletor-data-hora',
+      htmlAttributes: { 'aria-label': 'Data e Hora' },
     });
     this.aberto = modal;
     await modal.present();
