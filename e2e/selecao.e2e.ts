@@ -2,6 +2,7 @@ import { Page } from '@playwright/test';
 // eslint-disable-next-line @typescript-eslint/ban-ts-comment
 // @ts-ignore: plain JavaScript module
 import { criarDados } from '../fake-server/dados.mjs';
+import { verificarAcessibilidade } from './acessibilidade';
 import { consultarBanco } from './banco';
 import { test, expect, abrirComServidor, FakeServer, RecordedRequest } from './fixtures';
 
@@ -90,6 +91,13 @@ test.describe('company, sector and patient selection', () => {
       'Hospital São Lucas',
       'Clínica Santa Helena',
     ]);
+    await verificarAcessibilidade(page, 'selecao-empresa', { incluir: 'page-selecao-empresa' });
+    await empresas(page).first().locator('.nome-empresa').click();
+    await expect(setores(page)).toHaveCount(3);
+    await verificarAcessibilidade(page, 'selecao-setor', { incluir: 'page-selecao-setor' });
+    // Its back arrow leads back to the companies.
+    await page.locator('page-selecao-setor ion-back-button').click();
+    await expect(page.locator('page-selecao-setor')).toHaveCount(0);
     await irParaPacientes(page, 'Hospital São Lucas', 'UTI Adulto');
     await expect(page.locator('page-selecao-setor')).toBeHidden();
     await expect(pacientes(page).locator('h2')).toHaveText([
@@ -99,6 +107,7 @@ test.describe('company, sector and patient selection', () => {
       'Luíza Helena Rocha',
     ]);
     await expect(pacientes(page).first().locator('p')).toHaveText(['Feminino,12/03/1948', '10,S']);
+    await verificarAcessibilidade(page, 'principal', { incluir: 'page-principal' });
 
     await pacientes(page).first().click();
     const checagem = page.locator('page-checagem');
@@ -116,6 +125,8 @@ test.describe('company, sector and patient selection', () => {
     expect(pedidos(fakeServer, (r) => !r.path.includes('/checagem/') && !lateral(r))).toEqual([
       `POST ${R}/usuario/autenticar?cdSistema=KELTRA`,
       `GET ${R}/empresa`,
+      // Each visit of the sector selection asks again.
+      `GET ${R}/setor/listarSetoresEmpresaUsuario?empresaId=1&usuarioId=ana`,
       `GET ${R}/setor/listarSetoresEmpresaUsuario?empresaId=1&usuarioId=ana`,
       `GET ${R}/configuracao/configuracaoDunoSetor?setorId=10`,
       `GET ${R}/atendimento/listarComFiltros?empresaid=1&setorId=10&usuarioId=ana&cdSistema=KELTRA`,
@@ -142,11 +153,10 @@ test.describe('company, sector and patient selection', () => {
         { CD_EMPRESA: 1, DESCRICAO: 'Hospital São Lucas' },
         { CD_EMPRESA: 2, DESCRICAO: 'Clínica Santa Helena' },
       ]);
-    expect(await consultarBanco(page, 'SELECT CD_SETOR FROM Setor')).toEqual([
-      { CD_SETOR: 10 },
-      { CD_SETOR: 11 },
-      { CD_SETOR: 12 },
-    ]);
+    // Saves add rows: two visits, two copies.
+    expect(await consultarBanco(page, 'SELECT CD_SETOR FROM Setor')).toEqual(
+      [10, 11, 12, 10, 11, 12].map((CD_SETOR) => ({ CD_SETOR })),
+    );
     expect(
       await consultarBanco(page, 'SELECT CD_CONF_DUNO, LISTA_PACIENTES FROM ConfiguracaoDuno'),
     ).toEqual([{ CD_CONF_DUNO: 1, LISTA_PACIENTES: 'S' }]);
