@@ -5,6 +5,8 @@ export interface Paciente {
   atendimentoId: number;
   setorId: number;
   idioma?: 'pt' | 'es' | 'en';
+  /** False: returns as soon as the screen is in front, before its times have come. */
+  esperarHorarios?: boolean;
 }
 
 // Names of the fake server's companies, sectors and patients (fake-server/README.md).
@@ -53,13 +55,15 @@ export async function abrirChecagem(page: Page, servidor: FakeServer, p: Pacient
   await page
     .locator('page-principal .item-paciente', { hasText: PACIENTE[p.atendimentoId] })
     .click();
-  await esperarChecagemPronta(page);
+  await esperarChecagemPronta(page, p.esperarHorarios ?? true);
 }
 /** Waits until the check screen is in front (its opening transition done) with its times. */
-export async function esperarChecagemPronta(page: Page): Promise<void> {
+export async function esperarChecagemPronta(page: Page, comHorarios = true): Promise<void> {
   const checagem = page.locator('page-checagem');
   await expect(checagem.locator('.titulo-paciente')).not.toBeEmpty();
   await expect(checagem).not.toHaveClass(/ion-page-invisible|ion-page-hidden/);
   await expect(page.locator('.ion-page.ion-page-hidden').first()).toBeAttached();
-  await expect(checagem.locator('cartao-horario, .sem-horarios').first()).toBeVisible();
+  if (comHorarios) {
+    await expect(checagem.locator('cartao-horario, .sem-horarios').first()).toBeVisible();
+  }
 }

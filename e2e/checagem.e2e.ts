@@ -282,6 +282,27 @@ test.describe('recording a check', () => {
     expect(listas[1].at).toBeGreaterThanOrEqual(checar[0].at);
   });
 
+  test('a read while the times still load is made once they are there', async ({
+    page,
+    fakeServer,
+  }) => {
+    let atrasou = false;
+    await page.route('**/checagem/listarEssential*', async (rota) => {
+      if (!atrasou) {
+        atrasou = true;
+        await new Promise((ok) => setTimeout(ok, 1500));
+      }
+      await rota.continue();
+    });
+    await abrirChecagem(page, fakeServer, { ...MARIA, esperarHorarios: false });
+    await expect(tela(page).locator('.carregando')).toBeVisible();
+    await lerComTeclado(page, OMEPRAZOL);
+    await expect(page.locator('ion-toast', { hasText: 'Ação Realizada' })).toBeVisible();
+    expect(JSON.parse(pedidos(fakeServer, '/checagem/checar')[0].body)).toMatchObject({
+      itemPrescritoId: 100105,
+    });
+  });
+
   test('a refused recording shows the server explanation and nothing looks recorded', async ({
     page,
     fakeServer,

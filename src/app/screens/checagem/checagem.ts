@@ -220,6 +220,8 @@ export class checagemPage implements OnInit, PaginaCartoes {
   private gravando = false;
   /** When the last reload started: an older reload's answer is dropped. */
   private recarga = 0;
+  /** The reload under way, or the last one. */
+  private carregamento: Promise<void> = Promise.resolve();
 
   private readonly leitura = new LeituraTeclado(
     inject(ElementRef<HTMLElement>).nativeElement,
@@ -332,7 +334,13 @@ export class checagemPage implements OnInit, PaginaCartoes {
   // Loading the times
 
   /** Reads the patient's times from the server; open details stay open. */
-  async recarregar(): Promise<void> {
+  recarregar(): Promise<void> {
+    const carga = this.carregar();
+    this.carregamento = carga;
+    return carga;
+  }
+
+  private async carregar(): Promise<void> {
     const a = this.atendimentoBeanDTO();
     const setorId = this.setor()?.id;
     if (!a || a.id === undefined || setorId === undefined) return;
@@ -608,6 +616,8 @@ export class checagemPage implements OnInit, PaginaCartoes {
 
   private async processarLeitura(codigo: string): Promise<void> {
     if (!codigo) return;
+    // A read that comes while the times load is looked at once they are there.
+    await this.carregamento;
     const a = this.atendimentoBeanDTO();
     if (/^\d+$/.test(codigo) && Number(codigo) === a?.id) {
       // The patient's own wristband: the right patient, nothing to check.
