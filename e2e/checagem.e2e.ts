@@ -459,13 +459,19 @@ test.describe('recording a check', () => {
     });
   });
 
-  test('where reading is mandatory a tap on the partly-checked mark is refused', async ({
+  test('where reading is mandatory the partly-checked mark and administer all are refused', async ({
     page,
     fakeServer,
   }) => {
     await abrirChecagem(page, fakeServer, { atendimentoId: 1101, setorId: 11 });
     await cartao(page, 'atrasado', 'Soro').locator('.botao-parcial').click();
     await expect(page.locator('ion-alert')).toContainText('apenas lendo o código de barras');
+    await page.locator('ion-alert button').click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    // Administer all is a check without the reader too.
+    await page.locator('ion-footer.rodape ion-button').click();
+    await expect(page.locator('ion-alert')).toContainText('apenas lendo o código de barras');
+    await expect(page.locator('page-justificativa')).toHaveCount(0);
     expect(pedidos(fakeServer, '/checagem/validaChecagem')).toHaveLength(0);
     expect(pedidos(fakeServer, '/checagem/checar')).toHaveLength(0);
   });
