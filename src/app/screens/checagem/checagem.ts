@@ -559,7 +559,7 @@ export class checagemPage implements OnInit, PaginaCartoes {
     this.gravando = true;
     const faltam: EntradaHorario[] = [];
     let semResposta = false;
-    const carregando = await this.abrirCarregando();
+    let carregando = await this.abrirCarregando();
     try {
       for (const e of entradas) {
         if (gravados.has(e)) continue;
@@ -576,7 +576,7 @@ export class checagemPage implements OnInit, PaginaCartoes {
         if (v.precisaDuplaChecagem) {
           await carregando.dismiss();
           dupla = await this.duplaSeNecessaria(v);
-          await carregando.present().catch(() => undefined);
+          carregando = await this.abrirCarregando();
         }
         if (dupla === undefined) {
           faltam.push(e);
