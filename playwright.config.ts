@@ -1,9 +1,5 @@
 import { defineConfig } from '@playwright/test';
-import { execSync } from 'node:child_process';
-
-const executablePath =
-  process.env['CHROMIUM_PATH'] ??
-  execSync('command -v chromium || command -v chromium-browser').toString().trim();
+import { argumentosChromium, executablePath } from './e2e/navegador';
 
 // Each checkout serves its own build on its own port, so that test runs of two
 // checkouts on one machine never share a server.
@@ -25,14 +21,7 @@ export default defineConfig({
     viewport: { width: 390, height: 844 },
     launchOptions: {
       executablePath,
-      args: [
-        '--disable-gpu',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--no-first-run',
-        '--disable-quic',
-      ],
+      args: argumentosChromium,
     },
   },
   // Each test starts its own fake hospital server on a free port (see e2e/fixtures.ts).

@@ -1,41 +1,9 @@
-import { execFileSync, execSync } from 'node:child_process';
-import { existsSync, renameSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { test, expect } from './fixtures';
+import { opcoesCameraFalsa } from './navegador';
 
 // Chromium's fake camera shows a video of one wristband barcode.
 const PULSEIRA = 'PAC13003';
-const VIDEO = join(tmpdir(), `vyr-demonstracao-${process.pid}.y4m`);
-
-const executablePath =
-  process.env['CHROMIUM_PATH'] ??
-  execSync('command -v chromium || command -v chromium-browser').toString().trim();
-
-test.use({
-  permissions: ['camera'],
-  launchOptions: {
-    executablePath,
-    args: [
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-      '--disable-quic',
-      '--use-fake-ui-for-media-stream',
-      '--use-fake-device-for-media-stream',
-      `--use-file-for-fake-video-capture=${VIDEO}`,
-    ],
-  },
-});
-
-test.beforeAll(() => {
-  if (existsSync(VIDEO)) return;
-  const parcial = `${VIDEO}.${Date.now()}.tmp`;
-  execFileSync(process.execPath, [join('e2e', 'camera-falsa.mjs'), PULSEIRA, parcial]);
-  renameSync(parcial, VIDEO);
-});
+test.use({ permissions: ['camera'], launchOptions: opcoesCameraFalsa(PULSEIRA) });
 
 test('demonstration: the camera reads a wristband on the patient list and a label on the check screen', async ({
   page,

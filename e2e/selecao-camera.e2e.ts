@@ -1,36 +1,8 @@
-import { execFileSync, execSync } from 'node:child_process';
-import { existsSync, renameSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { test, expect, abrirComServidor } from './fixtures';
+import { opcoesCameraFalsa } from './navegador';
 
-// The fake camera shows the wristband of encounter 1002 (José Carlos Pereira). The
-// video is made once per machine (written aside, then renamed, as workers race).
-const video = join(tmpdir(), 'vyr-camera-pulseira-0000001002.y4m');
-if (!existsSync(video)) {
-  const parcial = `${video}.${process.pid}`;
-  execFileSync(process.execPath, [join(__dirname, 'camera-falsa.mjs'), '0000001002', parcial]);
-  renameSync(parcial, video);
-}
-
-test.use({
-  launchOptions: {
-    executablePath:
-      process.env['CHROMIUM_PATH'] ??
-      execSync('command -v chromium || command -v chromium-browser').toString().trim(),
-    args: [
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-      '--disable-quic',
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-      `--use-file-for-fake-video-capture=${video}`,
-    ],
-  },
-});
+// The fake camera shows the wristband of encounter 1002 (José Carlos Pereira).
+test.use({ launchOptions: opcoesCameraFalsa('0000001002') });
 
 test('a wristband shown to the camera opens its patient; the decoder comes from the app itself', async ({
   page,
