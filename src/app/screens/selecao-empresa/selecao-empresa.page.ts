@@ -16,7 +16,7 @@ import { ChecagemDAO } from '../../services/sql/checagem.dao';
 import { idiomaValido } from '../../services/traducao.provider';
 import { VERSAO_APP } from '../../shell/versao';
 import { LoginPage } from '../login/login.page';
-import { filtrarPorTexto, textoDaBusca } from '../selecao-comum/filtro';
+import { ListaFiltrada } from '../selecao-comum/filtro';
 import { listaComId, registro, temId } from '../selecao-comum/respostas';
 import { TelaSelecaoEmpresa } from '../selecao-comum/tela-selecao';
 import { SelecaoSetorPage } from '../selecao-setor/selecao-setor.page';
@@ -48,14 +48,13 @@ export class SelecaoEmpresaPage implements OnInit {
   private readonly menu = inject(MenuController);
 
   /** The companies shown. */
-  readonly items = signal<Empresa[]>([]);
-  readonly exibirFiltro = signal(false);
+  /** The server's list, narrowed by the search into `items`. */
+  private readonly lista = new ListaFiltrada<Empresa>((e) => e.descricao);
+  readonly items = this.lista.items;
+  readonly exibirFiltro = this.lista.exibirFiltro;
   readonly carregando = signal(false);
   readonly aviso = signal<string | null>(null);
 
-  /** The server's list; `items` is it narrowed by `busca`. */
-  private todas: Empresa[] = [];
-  private busca = '';
   private navegando = false;
 
   ngOnInit(): void {
@@ -77,8 +76,7 @@ export class SelecaoEmpresaPage implements OnInit {
       const resposta = await firstValueFrom(this.empresaService.listarEmpresaUsuario(usuario.id));
       const empresas = listaComId<Empresa>(resposta);
       if (!empresas) throw new Error('lista de empresas inválida');
-      this.todas = empresas;
-      this.items.set(this.filtrar());
+      this.lista.definir(empresas);
       void this.checagemDAO.salvarEmpresa(empresas).catch(() => undefined);
     } catch {
       await this.mostrarErro('erro_url');
@@ -120,23 +118,13 @@ export class SelecaoEmpresaPage implements OnInit {
     }
   }
 
-  private filtrar(): Empresa[] {
-    return filtrarPorTexto(this.todas, this.busca, (e) => e.descricao);
-  }
-
   getItems(evento: Event): void {
-    this.busca = textoDaBusca(evento);
-    this.items.set(this.filtrar());
+    this.lista.buscar(evento);
   }
 
   /** Shows or hides the search field; hiding it shows the whole list again. */
   habilitarOuDesabilitarFiltro(): void {
-    const exibir = !this.exibirFiltro();
-    this.exibirFiltro.set(exibir);
-    if (!exibir) {
-      this.busca = '';
-      this.items.set(this.filtrar());
-    }
+    this.lista.alternarFiltro();
   }
 
   /** Opens the sector selection for the company; a second tap meanwhile is ignored. */

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, input, signal } from '@angular/core';
+import { Component, OnInit, inject, input } from '@angular/core';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -16,7 +16,7 @@ import { ChecagemDAO } from '../../services/sql/checagem.dao';
 import { TraducaoProvider } from '../../services/traducao.provider';
 import { LoginPage } from '../login/login.page';
 import { PrincipalPage } from '../principal/principal.page';
-import { filtrarPorTexto, textoDaBusca } from '../selecao-comum/filtro';
+import { ListaFiltrada } from '../selecao-comum/filtro';
 import { listaComId, registro, temId } from '../selecao-comum/respostas';
 import { TelaSelecaoSetor } from '../selecao-comum/tela-selecao';
 import type { ParametrosPrincipal, UsuarioLogado } from '../sessao.contrato';
@@ -49,11 +49,11 @@ export class SelecaoSetorPage implements OnInit {
   private readonly toastCtrl = inject(ToastController);
 
   /** The sectors shown. */
-  readonly items = signal<Setor[]>([]);
-  readonly exibirFiltro = signal(false);
+  /** The server's list, narrowed by the search into `items`. */
+  private readonly lista = new ListaFiltrada<Setor>((s) => s.nome);
+  readonly items = this.lista.items;
+  readonly exibirFiltro = this.lista.exibirFiltro;
 
-  private todos: Setor[] = [];
-  private busca = '';
   private navegando = false;
 
   ngOnInit(): void {
@@ -72,8 +72,7 @@ export class SelecaoSetorPage implements OnInit {
       const resposta = await firstValueFrom(this.setorService.getListaSetor(empresaId, usuario.id));
       const setores = listaComId<Setor>(resposta);
       if (!setores) throw new Error('lista de setores inválida');
-      this.todos = setores;
-      this.items.set(this.filtrar());
+      this.lista.definir(setores);
       void this.checagemDAO.salvarSetor(setores).catch(() => undefined);
     } catch {
       void this.mostrarFalha('erro_url');
@@ -82,23 +81,13 @@ export class SelecaoSetorPage implements OnInit {
     }
   }
 
-  private filtrar(): Setor[] {
-    return filtrarPorTexto(this.todos, this.busca, (s) => s.nome);
-  }
-
   getItems(evento: Event): void {
-    this.busca = textoDaBusca(evento);
-    this.items.set(this.filtrar());
+    this.lista.buscar(evento);
   }
 
   /** Shows or hides the search field; hiding it shows the whole list again. */
   habilitarOuDesabilitarFiltro(): void {
-    const exibir = !this.exibirFiltro();
-    this.exibirFiltro.set(exibir);
-    if (!exibir) {
-      this.busca = '';
-      this.items.set(this.filtrar());
-    }
+    this.lista.alternarFiltro();
   }
 
   /**
