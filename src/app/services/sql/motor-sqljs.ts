@@ -34,6 +34,7 @@ class MotorSqlJs implements MotorSql {
   ) {}
 
   async transacao(comandos: readonly ComandoSql[]): Promise<void> {
+    const antes = this.versao();
     this.db.run('BEGIN');
     // A save repeats one insert for every row: prepare each text once.
     const preparados = new Map<string, Statement>();
@@ -59,8 +60,19 @@ class MotorSqlJs implements MotorSql {
       }
       throw e;
     }
+    // A transaction that changed nothing (the schema statements of a store made
+    // on an existing database) leaves the file on disk as it is.
+    if (this.versao() === antes) return;
     // The transaction counts as done only once its rows are on disk.
     await this.persistencia.gravar(this.nome, this.db.export());
+  }
+
+  /** Changes so far: the schema's version and the rows changed since opening. */
+  private versao(): string {
+    const r = this.db.exec(
+      'SELECT total_changes(), (SELECT schema_version FROM pragma_schema_version)',
+    );
+    return JSON.stringify(r[0]?.values[0] ?? null);
   }
 
   async consulta(sql: string, parametros: readonly ValorSql[]): Promise<LinhaSql[]> {
