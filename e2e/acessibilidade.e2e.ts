@@ -1,5 +1,10 @@
 import { Locator, Page } from '@playwright/test';
-import { achadosInternos, contrastesAceitos, verificarAcessibilidade } from './acessibilidade';
+import {
+  achadosInternos,
+  contrastesAceitos,
+  contrastesDasFaixas,
+  verificarAcessibilidade,
+} from './acessibilidade';
 import { abrirChecagem } from './caminho-checagem';
 import { test, expect, guardarChaves, FakeServer } from './fixtures';
 
@@ -89,6 +94,7 @@ async function estrada(page: Page, fakeServer: FakeServer, idioma: Idioma) {
   // Back through the road, checking each screen on the way in again.
   const checagem = page.locator('page-checagem');
   await verificarAcessibilidade(page, `check screen (${idioma})`);
+  await contrastesDasFaixas(page, `check screen badges (${idioma})`);
 
   // Details of a late card and the filter bar.
   await checagem
@@ -277,6 +283,7 @@ test.describe('accessibility', () => {
       await emFrente(checagem);
       await expect(checagem.locator('.titulo-paciente')).toHaveText('Ana Beatriz Souza Lima');
       await verificarAcessibilidade(page, `demonstration check screen (${idioma})`);
+      await contrastesDasFaixas(page, `demonstration check screen badges (${idioma})`);
       await checagem
         .locator('.secao--atrasado > ion-item-sliding')
         .first()

@@ -137,3 +137,52 @@ export async function verificarAcessibilidade(
   }
   expect.soft(graves, `accessibility findings on ${tela}`).toEqual([]);
 }
+
+/** Relative luminance of an `rgb(...)`/`rgba(...)` colour, as contrast ratios use it. */
+function luminancia(rgb: number[]): number {
+  const [r, g, b] = rgb.map((c) => {
+    const s = c / 255;
+    return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
+const hex = (rgb: number[]) => '#' + rgb.map((c) => c.toString(16).padStart(2, '0')).join('');
+
+/**
+ * The section badges are drawn by pseudo-elements, which axe does not
+ * look at: their colours are read here and their ratios collected.
+ */
+export async function contrastesDasFaixas(page: Page, tela: string): Promise<void> {
+  const faixas = await page.evaluate(() =>
+    Array.from(document.querySelectorAll('[class*="header__"]'))
+      .filter((el) => (el as HTMLElement).offsetParent !== null)
+      .flatMap((el) =>
+        ['::before', '::after'].map((pseudo) => {
+          const estilo = getComputedStyle(el, pseudo);
+          const classe = Array.from(el.classList).find((c) => c.startsWith('header__')) ?? '';
+          return {
+            classe: classe + pseudo,
+            conteudo: estilo.content,
+            fg: estilo.color,
+            bg: estilo.backgroundColor,
+          };
+        }),
+      )
+      .filter((f) => f.conteudo !== 'none' && f.conteudo !== 'normal'),
+  );
+  const numeros = (c: string) => (c.match(/[\d.]+/g) ?? []).slice(0, 3).map(Number);
+  for (const f of faixas) {
+    const fg = numeros(f.fg);
+    const bg = numeros(f.bg);
+    if (fg.length < 3 || bg.length < 3) continue;
+    const [a, b] = [luminancia(fg), luminancia(bg)].sort((x, y) => y - x);
+    contrastesAceitos.push({
+      tela,
+      fg: hex(fg),
+      bg: hex(bg),
+      ratio: Math.round(((a + 0.05) / (b + 0.05)) * 100) / 100,
+      alvo: `.${f.classe} ${f.conteudo}`,
+    });
+  }
+}
