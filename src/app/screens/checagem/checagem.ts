@@ -904,6 +904,7 @@ export class checagemPage implements OnInit, PaginaCartoes {
     const modal = await this.modalCtrl.create({
       component: NovoHorarioPage,
       componentProps: { ...params },
+      htmlAttributes: { 'aria-label': await this.traducao.traduzir('novo_horario') },
     });
     await modal.present();
     const { data, role } = await modal.onWillDismiss<ResultadoNovoHorario>();
@@ -996,6 +997,7 @@ export class checagemPage implements OnInit, PaginaCartoes {
       component: DuplaChecagemPage,
       componentProps: { ...params },
       cssClass: 'modal-dupla-checagem',
+      htmlAttributes: { 'aria-label': await this.traducao.traduzir('dupla_checagem') },
     });
     await modal.present();
     const { data, role } = await modal.onDidDismiss<ResultadoDuplaChecagem>();
