@@ -1,5 +1,6 @@
 // The measures of the benchmark. Each returns medians over alternating runs of
 // the app and its floor, each run in a fresh browser context.
+import { escreverChaves as guardarChaves } from '../e2e/chaves.mjs';
 
 async function emContexto(browser, fn) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -8,27 +9,6 @@ async function emContexto(browser, fn) {
   } finally {
     await context.close();
   }
-}
-
-/** Writes values into the key-value store of the page's origin, then reloads. */
-async function guardarChaves(page, valores) {
-  await page.waitForFunction(async () =>
-    (await indexedDB.databases()).some((d) => d.name === '_ionicstorage'),
-  );
-  await page.evaluate(async (valores) => {
-    const db = await new Promise((ok, fail) => {
-      const r = indexedDB.open('_ionicstorage');
-      r.onsuccess = () => ok(r.result);
-      r.onerror = () => fail(r.error);
-    });
-    await new Promise((ok, fail) => {
-      const tx = db.transaction('_ionickv', 'readwrite');
-      for (const [k, v] of Object.entries(valores)) tx.objectStore('_ionickv').put(v, k);
-      tx.oncomplete = () => ok();
-      tx.onerror = () => fail(tx.error);
-    });
-    db.close();
-  }, valores);
 }
 
 async function alternar(ctx, medirApp, medirFloor) {

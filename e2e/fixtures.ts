@@ -2,6 +2,9 @@ import { test as base, expect, Page } from '@playwright/test';
 // eslint-disable-next-line @typescript-eslint/ban-ts-comment
 // @ts-ignore: plain JavaScript module
 import { createFakeServer } from '../fake-server/server.mjs';
+// eslint-disable-next-line @typescript-eslint/ban-ts-comment
+// @ts-ignore: plain JavaScript module
+import { escreverChaves } from './chaves.mjs';
 
 export interface RecordedRequest {
   method: string;
@@ -83,24 +86,7 @@ export const test = base.extend<Fixtures>({
  */
 export async function guardarChaves(page: Page, valores: Record<string, unknown>): Promise<void> {
   if (!page.url().startsWith('http')) await page.goto('/');
-  await page.waitForFunction(async () => {
-    const dbs = await indexedDB.databases();
-    return dbs.some((d) => d.name === '_ionicstorage');
-  });
-  await page.evaluate(async (valores) => {
-    const db: IDBDatabase = await new Promise((ok, fail) => {
-      const r = indexedDB.open('_ionicstorage');
-      r.onsuccess = () => ok(r.result);
-      r.onerror = () => fail(r.error);
-    });
-    await new Promise<void>((ok, fail) => {
-      const tx = db.transaction('_ionickv', 'readwrite');
-      for (const [k, v] of Object.entries(valores)) tx.objectStore('_ionickv').put(v, k);
-      tx.oncomplete = () => ok();
-      tx.onerror = () => fail(tx.error);
-    });
-    db.close();
-  }, valores);
+  await escreverChaves(page, valores);
   await page.reload();
 }
 

@@ -1,0 +1,22 @@
+// Writes values into the app's key-value store (IndexedDB "_ionicstorage",
+// object store "_ionickv") of the page's origin, once the app has made it.
+// Shared by the browser tests and the benchmark.
+export async function escreverChaves(page, valores) {
+  await page.waitForFunction(async () =>
+    (await indexedDB.databases()).some((d) => d.name === '_ionicstorage'),
+  );
+  await page.evaluate(async (valores) => {
+    const db = await new Promise((ok, fail) => {
+      const r = indexedDB.open('_ionicstorage');
+      r.onsuccess = () => ok(r.result);
+      r.onerror = () => fail(r.error);
+    });
+    await new Promise((ok, fail) => {
+      const tx = db.transaction('_ionickv', 'readwrite');
+      for (const [k, v] of Object.entries(valores)) tx.objectStore('_ionickv').put(v, k);
+      tx.oncomplete = () => ok();
+      tx.onerror = () => fail(tx.error);
+    });
+    db.close();
+  }, valores);
+}
