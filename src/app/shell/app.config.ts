@@ -8,6 +8,8 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { IonicStorageModule } from '@ionic/storage-angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
+import { DESTINOS } from '../screens/destinos';
+import { DESTINOS_APP } from './destinos';
 
 /**
  * The app's composition. Screens have no addresses (no router): the navigation
@@ -32,5 +34,6 @@ export const appConfig: ApplicationConfig = {
       }),
     }),
     importProvidersFrom(IonicStorageModule.forRoot()),
+    { provide: DESTINOS, useValue: DESTINOS_APP },
   ],
 };

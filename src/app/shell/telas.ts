@@ -2,11 +2,8 @@ import { Type } from '@angular/core';
 import { LoginPage } from '../screens/login/login.page';
 import { SelecaoEmpresaPage } from '../screens/selecao-empresa/selecao-empresa.page';
 import { Armazenamento, CHAVE_USUARIO } from '../services/armazenamento';
+import { DESTINOS_APP } from './destinos';
 import { EntradaMenu } from './entrada-menu';
-import {
-  carregarSelecaoEmpresaDemonstracao,
-  carregarSelecaoSetorDemonstracao,
-} from './telas-sob-demanda';
 
 /** The first screen of the navigation stack. */
 export const TELA_INICIAL = (): Type<unknown> | null => LoginPage;
@@ -27,7 +24,7 @@ export const MENU_PRODUCAO: EntradaMenu[] = [
 
 /** Entries of the demonstration side menu, in display order. */
 export const MENU_DEMONSTRACAO: EntradaMenu[] = [
-  { title: 'selecao_empresas', carregar: carregarSelecaoEmpresaDemonstracao },
-  { title: 'selecao_setores', carregar: carregarSelecaoSetorDemonstracao },
+  { title: 'selecao_empresas', carregar: DESTINOS_APP.selecaoEmpresaDemonstracao },
+  { title: 'selecao_setores', carregar: DESTINOS_APP.selecaoSetorDemonstracao },
   { title: 'sair', component: LoginPage },
 ];

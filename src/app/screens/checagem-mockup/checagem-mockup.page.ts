@@ -50,7 +50,7 @@ import {
   motivosNaoDarDemonstracao,
 } from '../demonstracao/dados-demonstracao';
 import { tirarCodigoDoCampo } from '../demonstracao/campo-leitura';
-import { JustificativaPageMockup } from '../justificativa-mockup/justificativa-mockup.page';
+import { DESTINOS } from '../destinos';
 
 type Secao = 'geral' | 'atrasado' | 'agora' | 'proximo';
 
@@ -103,6 +103,7 @@ export class checagemPageMockup implements OnInit, OnDestroy {
   protected readonly modalCtrl = inject(ModalController);
   protected readonly armazenamento = inject(Armazenamento);
   private readonly toastCtrl = inject(ToastController);
+  private readonly destinos = inject(DESTINOS);
 
   readonly exibirFiltro = signal(false);
   readonly procura = signal('');
@@ -400,7 +401,7 @@ export class checagemPageMockup implements OnInit, OnDestroy {
     if (this.ocupado) return;
     this.ocupado = true;
     try {
-      await this.nav.push(JustificativaPageMockup, {
+      await this.nav.push(await this.destinos.justificativaDemonstracao(), {
         atendimento: this.atendimento(),
         ...caso,
         concluir,

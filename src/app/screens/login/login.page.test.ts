@@ -11,7 +11,9 @@ import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { Observable, of, Subject, throwError } from 'rxjs';
 import { AutenticarService } from '../../services/rest/autenticar.service';
 import { Armazenamento } from '../../services/armazenamento';
+import { DESTINOS_APP } from '../../shell/destinos';
 import { ConfiguracaoClientePage } from '../configuracao-cliente/configuracao-cliente.page';
+import { DESTINOS } from '../destinos';
 import { SelecaoEmpresaPageMockup } from '../selecao-empresa-mockup/selecao-empresa-mockup.page';
 import { SelecaoEmpresaPage } from '../selecao-empresa/selecao-empresa.page';
 import { LoginPage, reiniciarAberturaConfiguracao, STATUS_LOGIN_RECUSADO } from './login.page';
@@ -77,6 +79,7 @@ function montar(
     providers: [
       provideTranslateService(),
       { provide: IonNav, useValue: nav },
+      { provide: DESTINOS, useValue: DESTINOS_APP },
       {
         provide: ToastController,
         useValue: {

@@ -28,11 +28,9 @@ import { normalizarEnderecoServidor } from '../../services/endereco-servidor';
 import { AutenticarService } from '../../services/rest/autenticar.service';
 import { TraducaoProvider } from '../../services/traducao.provider';
 import { VERSAO_APP } from '../../shell/versao';
-import { ConfiguracaoClientePage } from '../configuracao-cliente/configuracao-cliente.page';
-import { SelecaoEmpresaPage } from '../selecao-empresa/selecao-empresa.page';
+import { DESTINOS } from '../destinos';
 import type { ParametrosSelecaoEmpresa, UsuarioLogado } from '../sessao.contrato';
 import { usuarioDaResposta } from './usuario-logado';
-import { carregarSelecaoEmpresaDemonstracao } from '../../shell/telas-sob-demanda';
 
 /** The status with which the hospital server refuses a login or password. */
 export const STATUS_LOGIN_RECUSADO = 401;
@@ -84,6 +82,7 @@ export class LoginPage {
   readonly storage = inject(Armazenamento);
   readonly traducao = inject(TraducaoProvider);
   readonly menu = inject(MenuController);
+  private readonly destinos = inject(DESTINOS);
 
   private readonly credenciais = signal<CredenciaisLogin>({
     id: '',
@@ -147,8 +146,8 @@ export class LoginPage {
     }
   }
 
-  private abrirConfiguracao(): Promise<boolean> {
-    return this.nav.push(ConfiguracaoClientePage);
+  private async abrirConfiguracao(): Promise<boolean> {
+    return this.nav.push(await this.destinos.configuracaoCliente());
   }
 
   /** Signs in against the stored server; on success leads to the company selection. */
@@ -184,7 +183,7 @@ export class LoginPage {
       await espera.dismiss();
       void this.mostrarToast('usuario_logado', 'toast-sucesso');
       const parametros: ParametrosSelecaoEmpresa = { usuario };
-      await this.nav.setRoot(SelecaoEmpresaPage, parametros);
+      await this.nav.setRoot(await this.destinos.selecaoEmpresa(), parametros);
     } finally {
       this.enviando = false;
     }
@@ -250,7 +249,7 @@ export class LoginPage {
 
   /** Demonstration mode needs no server and no sign-in. */
   initDemo(): void {
-    void carregarSelecaoEmpresaDemonstracao().then((tela) => this.nav.setRoot(tela));
+    void this.destinos.selecaoEmpresaDemonstracao().then((tela) => this.nav.setRoot(tela));
   }
 }
 

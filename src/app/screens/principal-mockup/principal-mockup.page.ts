@@ -31,7 +31,7 @@ import {
 } from '../demonstracao/dados-demonstracao';
 import { filtrarPorTexto, normalizar, textoDaBusca } from '../selecao-comum/filtro';
 import { tirarCodigoDoCampo } from '../demonstracao/campo-leitura';
-import { checagemPageMockup } from '../checagem-mockup/checagem-mockup.page';
+import { DESTINOS } from '../destinos';
 
 /** The demonstration patients of the sector chosen before. */
 @Component({
@@ -63,6 +63,7 @@ export class PrincipalPageMockup {
   private readonly leitor = inject(LeitorCamera);
   private readonly armazenamento = inject(Armazenamento);
   private readonly traducao = inject(TraducaoProvider);
+  private readonly destinos = inject(DESTINOS);
 
   readonly procura = signal('');
   readonly listaAtendimentoAux = signal<AtendimentoDemonstracao[]>([]);
@@ -141,7 +142,7 @@ export class PrincipalPageMockup {
     if (this.abrindo) return;
     this.abrindo = true;
     try {
-      await this.nav.push(checagemPageMockup, { atendimento });
+      await this.nav.push(await this.destinos.checagemDemonstracao(), { atendimento });
     } finally {
       this.abrindo = false;
     }

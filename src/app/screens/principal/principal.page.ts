@@ -31,8 +31,7 @@ import { LeituraTeclado, OrigemLeitura } from '../../services/leitura/leitura-te
 import { dao_checagem } from '../../services/rest/dao-checagem';
 import { ChecagemDAO } from '../../services/sql/checagem.dao';
 import { TraducaoProvider } from '../../services/traducao.provider';
-import { carregarChecagem } from '../../shell/telas-sob-demanda';
-import { LoginPage } from '../login/login.page';
+import { DESTINOS } from '../destinos';
 import { filtrarPorTexto, textoDaBusca } from '../selecao-comum/filtro';
 import { listaComId, temId } from '../selecao-comum/respostas';
 import { CD_SISTEMA, ParametrosChecagem, UsuarioLogado } from '../sessao.contrato';
@@ -98,6 +97,7 @@ export class PrincipalPage implements OnInit {
   readonly configuracaoSetor = input<ConfiguracaoDunoSetor | null>(null);
   private readonly checagemDAO = inject(ChecagemDAO);
   private readonly traducao = inject(TraducaoProvider);
+  private readonly destinos = inject(DESTINOS);
 
   /** The encounters shown: the server's list narrowed by `procura`. */
   readonly listaAtendimentoAux = signal<AtendimentoBeanDTO[]>([]);
@@ -130,7 +130,7 @@ export class PrincipalPage implements OnInit {
       typeof setor?.id !== 'number' ||
       !this.configuracaoSetor()
     ) {
-      void this.nav.setRoot(LoginPage);
+      void this.destinos.login().then((tela) => this.nav.setRoot(tela));
       return;
     }
     this.carga = this.carregar(empresa.id, setor.id, usuario.id);
@@ -185,7 +185,7 @@ export class PrincipalPage implements OnInit {
         setor,
         configuracaoSetor,
       };
-      await this.nav.push(await carregarChecagem(), parametros);
+      await this.nav.push(await this.destinos.checagem(), parametros);
     } finally {
       this.ocupado = false;
     }

@@ -2,7 +2,7 @@ import { Component, inject, signal } from '@angular/core';
 import { IonCol, IonGrid, IonItem, IonNav, IonRow, MenuController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { Armazenamento } from '../../services/armazenamento';
-import { LoginPage } from '../login/login.page';
+import { DESTINOS } from '../destinos';
 import {
   CHAVE_DEMO_EMPRESA,
   EmpresaDemonstracao,
@@ -11,7 +11,6 @@ import {
 import { filtrarPorTexto, textoDaBusca } from '../selecao-comum/filtro';
 import { TelaSelecaoEmpresa } from '../selecao-comum/tela-selecao';
 import { contaComoZero } from '../demonstracao/zero';
-import { SelecaoSetorPageMockup } from '../selecao-setor-mockup/selecao-setor-mockup.page';
 
 /** First screen of the demonstration: the demonstration companies. */
 @Component({
@@ -26,6 +25,7 @@ export class SelecaoEmpresaPageMockup {
   protected readonly translate = inject(TranslateService);
   private readonly armazenamento = inject(Armazenamento);
   private readonly menu = inject(MenuController);
+  private readonly destinos = inject(DESTINOS);
 
   readonly exibirFiltro = signal(false);
   readonly items = signal<EmpresaDemonstracao[]>([]);
@@ -68,10 +68,10 @@ export class SelecaoEmpresaPageMockup {
     } catch {
       // The choice also travels as a navigation parameter; the store only serves the menu.
     }
-    await this.nav.push(SelecaoSetorPageMockup, { empresa });
+    await this.nav.push(await this.destinos.selecaoSetorDemonstracao(), { empresa });
   }
 
   async logout(): Promise<void> {
-    await this.nav.setRoot(LoginPage);
+    await this.nav.setRoot(await this.destinos.login());
   }
 }

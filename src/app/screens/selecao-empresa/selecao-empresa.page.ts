@@ -15,11 +15,10 @@ import { EmpresaService } from '../../services/rest/empresa.service';
 import { ChecagemDAO } from '../../services/sql/checagem.dao';
 import { idiomaValido } from '../../services/traducao.provider';
 import { VERSAO_APP } from '../../shell/versao';
-import { LoginPage } from '../login/login.page';
+import { DESTINOS } from '../destinos';
 import { ListaFiltrada } from '../selecao-comum/filtro';
 import { listaComId, registro, temId } from '../selecao-comum/respostas';
 import { TelaSelecaoEmpresa } from '../selecao-comum/tela-selecao';
-import { SelecaoSetorPage } from '../selecao-setor/selecao-setor.page';
 import type { ParametrosSelecaoSetor, UsuarioLogado } from '../sessao.contrato';
 import { VERSAO_DESATUALIZADA } from './textos-selecao-empresa';
 
@@ -46,6 +45,7 @@ export class SelecaoEmpresaPage implements OnInit {
   private readonly configuracaoDunoService = inject(ConfiguracaoDunoService);
   private readonly checagemDAO = inject(ChecagemDAO);
   private readonly menu = inject(MenuController);
+  private readonly destinos = inject(DESTINOS);
 
   /** The companies shown. */
   /** The server's list, narrowed by the search into `items`. */
@@ -62,7 +62,7 @@ export class SelecaoEmpresaPage implements OnInit {
     void this.menu.enable(false, 'menuMock');
     const usuario = this.usuario();
     if (!usuario || !temId(usuario)) {
-      void this.nav.setRoot(LoginPage);
+      void this.destinos.login().then((tela) => this.nav.setRoot(tela));
       return;
     }
     void this.carregar(usuario);
@@ -134,7 +134,7 @@ export class SelecaoEmpresaPage implements OnInit {
     this.navegando = true;
     try {
       const parametros: ParametrosSelecaoSetor = { usuario, empresa };
-      await this.nav.push(SelecaoSetorPage, parametros);
+      await this.nav.push(await this.destinos.selecaoSetor(), parametros);
     } finally {
       this.navegando = false;
     }
@@ -159,7 +159,7 @@ export class SelecaoEmpresaPage implements OnInit {
     if (role !== 'confirm' || this.navegando) return;
     this.navegando = true;
     try {
-      await this.nav.setRoot(LoginPage);
+      await this.nav.setRoot(await this.destinos.login());
     } finally {
       this.navegando = false;
     }

@@ -12,7 +12,7 @@ import {
 import { filtrarPorTexto, textoDaBusca } from '../selecao-comum/filtro';
 import { TelaSelecaoSetor } from '../selecao-comum/tela-selecao';
 import { contaComoZero } from '../demonstracao/zero';
-import { PrincipalPageMockup } from '../principal-mockup/principal-mockup.page';
+import { DESTINOS } from '../destinos';
 
 /** The demonstration sectors of the company chosen before. */
 @Component({
@@ -27,6 +27,7 @@ export class SelecaoSetorPageMockup implements OnInit {
   readonly empresa = input<EmpresaDemonstracao | null>(null);
   protected readonly translate = inject(TranslateService);
   private readonly armazenamento = inject(Armazenamento);
+  private readonly destinos = inject(DESTINOS);
 
   readonly exibirFiltro = signal(false);
   readonly items = signal<SetorDemonstracao[]>([]);
@@ -76,7 +77,7 @@ export class SelecaoSetorPageMockup implements OnInit {
       } catch {
         // Without the store the patient list shows the first sector's patients.
       }
-      await this.nav.push(PrincipalPageMockup);
+      await this.nav.push(await this.destinos.principalDemonstracao());
     } finally {
       this.abrindo = false;
     }

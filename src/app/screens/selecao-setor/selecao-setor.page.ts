@@ -14,8 +14,7 @@ import { ConfiguracaoDunoService } from '../../services/rest/configuracao-duno.s
 import { SetorService } from '../../services/rest/setor.service';
 import { ChecagemDAO } from '../../services/sql/checagem.dao';
 import { TraducaoProvider } from '../../services/traducao.provider';
-import { LoginPage } from '../login/login.page';
-import { PrincipalPage } from '../principal/principal.page';
+import { DESTINOS } from '../destinos';
 import { ListaFiltrada } from '../selecao-comum/filtro';
 import { listaComId, registro, temId } from '../selecao-comum/respostas';
 import { TelaSelecaoSetor } from '../selecao-comum/tela-selecao';
@@ -47,6 +46,7 @@ export class SelecaoSetorPage implements OnInit {
   private readonly loadingCtrl = inject(LoadingController);
   private readonly traducao = inject(TraducaoProvider);
   private readonly toastCtrl = inject(ToastController);
+  private readonly destinos = inject(DESTINOS);
 
   /** The sectors shown. */
   /** The server's list, narrowed by the search into `items`. */
@@ -60,7 +60,7 @@ export class SelecaoSetorPage implements OnInit {
     const usuario = this.usuario();
     const empresa = this.empresa();
     if (!usuario || !temId(usuario) || typeof empresa?.id !== 'number') {
-      void this.nav.setRoot(LoginPage);
+      void this.destinos.login().then((tela) => this.nav.setRoot(tela));
       return;
     }
     void this.carregar(usuario, empresa.id);
@@ -118,7 +118,7 @@ export class SelecaoSetorPage implements OnInit {
       }
       void this.checagemDAO.salvarConfiguracaoDunoSetor(configuracaoSetor).catch(() => undefined);
       const parametros: ParametrosPrincipal = { usuario, empresa, setor, configuracaoSetor };
-      await this.nav.push(PrincipalPage, parametros);
+      await this.nav.push(await this.destinos.principal(), parametros);
     } finally {
       this.navegando = false;
     }
