@@ -15,7 +15,7 @@ import { checkmark, squareOutline } from 'ionicons/icons';
 import type { ComponenteChecagemBeanDTO, EntradaHorario } from '../../records';
 import { BlocoAlertas } from './bloco-alertas';
 import { PAGINA_CARTOES } from './pagina-cartoes';
-import { Secao, opcaoComponente, slotComponente } from './regras';
+import { Secao, opcaoComponente, slotComponente } from './regras-cartao';
 
 /**
  * One component of a time's item: its texts, the labels read for it, an icon by

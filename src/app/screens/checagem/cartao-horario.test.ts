@@ -5,7 +5,7 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import type { EntradaHorario, Horario } from '../../records';
 import { CartaoHorario } from './cartao-horario';
 import { PAGINA_CARTOES, PaginaCartoes } from './pagina-cartoes';
-import { Secao } from './regras';
+import { Secao } from './regras-cartao';
 import { TEXTOS_CHECAGEM } from './textos-checagem';
 
 @Component({

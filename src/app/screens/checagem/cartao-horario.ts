@@ -26,7 +26,7 @@ import {
   exibeDetalhesProximo,
   opcoesHorario,
   slotStatus,
-} from './regras';
+} from './regras-cartao';
 
 interface VistaOpcao {
   opcao: OpcaoHorario;

@@ -47,79 +47,37 @@ import {
   EntradaHorario,
   Horario,
   HorarioChecagemNewDTO,
-  ItemChecagemBeanDTO,
-  RequisicaoChecagem,
   Setor,
 } from '../../records';
 import { Armazenamento } from '../../services/armazenamento';
 import { LeitorCamera } from '../../services/leitura/leitor-camera';
 import { LeituraTeclado, OrigemLeitura } from '../../services/leitura/leitura-teclado';
 import { ChecagemService } from '../../services/rest/checagem.service';
-import { ErroConexao } from '../../services/rest/cliente-rest';
 import { dao_checagem } from '../../services/rest/dao-checagem';
 import { TraducaoProvider } from '../../services/traducao.provider';
 import type { UsuarioLogado } from '../sessao.contrato';
-import {
-  CONFIRMAR,
-  CamposJustificativa,
-  ParametrosDuplaChecagem,
-  ParametrosJustificativa,
-  ParametrosNovaDosagem,
-  ParametrosNovoHorario,
-  ResultadoDuplaChecagem,
-  ResultadoJustificativa,
-  ResultadoNovoHorario,
-  camposJustificativaDoHorario,
-} from '../acoes-item.contrato';
-import { DuplaChecagemPage } from '../dupla-checagem/dupla-checagem';
-import { JustificativaPage } from '../justificativa/justificativa';
-import { ModalComponentesPage } from '../modal-componentes/modal-componentes';
-import { NovaDosagemPage } from '../nova-dosagem/nova-dosagem';
-import { NovoHorarioPage } from '../novo-horario/novo-horario';
 import { BuscaFiltroChecagem } from '../busca-filtro-checagem/busca-filtro-checagem';
+import { AberturasChecagem } from './aberturas-checagem';
+import { AcoesChecagem } from './acoes-checagem';
+import { AdministrarTodos } from './administrar-todos';
 import { CartaoHorario } from './cartao-horario';
-import { MenuHorario, OpcaoMenuHorario } from './menu-horario';
+import { Secoes, chaveHorario, combina, distribuir, montarEntradas, pendente } from './entradas';
+import { FluxoRegistro } from './fluxo-registro';
+import { LeituraChecagem } from './leitura-checagem';
+import { MensagensChecagem } from './mensagens-checagem';
 import { PAGINA_CARTOES, PaginaCartoes } from './pagina-cartoes';
-import {
-  Secoes,
-  Validacao,
-  acaoDeNaoAdministrar,
-  chaveHorario,
-  combina,
-  distribuir,
-  explicacaoServidor,
-  formatarData,
-  leituraObrigatoria,
-  lerMomento,
-  lerValidacao,
-  montarEntradas,
-  pendente,
-  textoDataHora,
-} from './regras';
-import {
-  ESPERA_MAXIMA_CHECAR_MS,
-  ResultadoEnvio,
-  UmaDeCadaVez,
-  aguardarGravacao,
-} from './registro';
+import { ESPERA_MAXIMA_CHECAR_MS } from './registro';
+import type { TelaChecagem } from './tela-checagem';
 import { TEXTOS_CHECAGEM, TextosChecagem } from './textos-checagem';
-
-/** Multi-company value of the check's queries and look-ups. */
-const MULTI_EMPRESA = false;
-
-/** The double-check fields of one recording attempt; undefined when not confirmed. */
-type ObterDupla = () => Promise<{ usuarioDuplaChecagem?: string } | undefined>;
 
 const SECOES_VAZIAS: Secoes = { geral: [], atrasado: [], agora: [], proximo: [] };
 
 /**
  * The check screen of one patient: the times in four sections, barcode reading
- * (camera and hardware scanner) and the actions on times and components.
- *
- * Recording rules: a success shows only after the server answered 2xx, and then
- * the times are reloaded; one action runs at a time; a recording that has not
- * been answered in 30 s is no longer waited for, never sent again, and the times
- * are reloaded so that only what the server holds shows as recorded.
+ * (camera and hardware scanner) and the actions on times and components. The
+ * work behind the actions lives beside it: the recording (fluxo-registro), the
+ * reads (leitura-checagem), administer all (administrar-todos) and the openers
+ * of the item-action screens (aberturas-checagem).
  *
  * Screens it opens: the justification (not give, late, check without the reader,
  * administer all), the new dose and the new time (both from the tap on the time of
@@ -158,7 +116,7 @@ const SECOES_VAZIAS: Secoes = { geral: [], atrasado: [], agora: [], proximo: [] 
     CartaoHorario,
   ],
 })
-export class checagemPage implements OnInit, PaginaCartoes {
+export class checagemPage implements OnInit, PaginaCartoes, TelaChecagem {
   // Services, in the order the screen is given them.
   private readonly nav = inject(IonNav);
   private readonly alertCtrl = inject(AlertController);
@@ -214,14 +172,34 @@ export class checagemPage implements OnInit, PaginaCartoes {
   readonly sufixoIdioma = computed(() => this.idiomaAtual().toUpperCase());
 
   /** The time whose components the next component reads go to. */
-  private selecionado: EntradaHorario | null = null;
+  private entradaSelecionada: EntradaHorario | null = null;
 
-  private readonly acao = new UmaDeCadaVez();
-  private gravando = false;
   /** When the last reload started: an older reload's answer is dropped. */
   private recarga = 0;
   /** The reload under way, or the last one. */
-  private carregamento: Promise<void> = Promise.resolve();
+  private cargaAtual: Promise<void> = Promise.resolve();
+
+  private readonly mensagens = new MensagensChecagem(
+    this.alertCtrl,
+    this.toastCtrl,
+    this.loadingCtrl,
+    this.traducao,
+  );
+  private readonly aberturas = new AberturasChecagem(
+    this.nav,
+    this.modalCtrl,
+    this.popoverCtrl,
+    this.traducao,
+  );
+  private readonly fluxo = new FluxoRegistro(this, this.dao, this.aberturas, this.mensagens);
+  private readonly acoes = new AcoesChecagem(this, this.fluxo, this.aberturas);
+  private readonly leituras = new LeituraChecagem(
+    this,
+    this.checagemService,
+    this.fluxo,
+    this.acoes,
+  );
+  private readonly todosAtrasados = new AdministrarTodos(this, this.fluxo, this.aberturas);
 
   private readonly leitura = new LeituraTeclado(
     inject(ElementRef<HTMLElement>).nativeElement,
@@ -237,20 +215,15 @@ export class checagemPage implements OnInit, PaginaCartoes {
   }
 
   ngOnInit(): void {
-    if (!this.temAtendimento()) {
+    if (!this.fluxo.temAtendimento()) {
       void this.recusarSemAtendimento();
       return;
     }
     void this.recarregar();
   }
 
-  private temAtendimento(): boolean {
-    const a = this.atendimentoBeanDTO();
-    return !!a && a.id !== undefined && a.id !== null;
-  }
-
   private async recusarSemAtendimento(): Promise<void> {
-    await this.mostrarAlerta(this.textos().semAtendimento);
+    await this.mensagens.alerta(this.textos().semAtendimento);
     if (await this.nav.canGoBack()) await this.nav.pop();
   }
 
@@ -284,12 +257,12 @@ export class checagemPage implements OnInit, PaginaCartoes {
   }
 
   async chamarLeitorCamera(): Promise<void> {
-    if (this.estaOcupado()) return;
+    if (this.fluxo.ocupado) return;
     let codigo: string | null;
     try {
       codigo = await this.leitor.ler();
     } catch (e) {
-      await this.mostrarAlerta(e instanceof Error ? e.message : String(e));
+      await this.mensagens.alerta(e instanceof Error ? e.message : String(e));
       return;
     }
     if (codigo) this.lido(codigo, { campo: null });
@@ -304,12 +277,7 @@ export class checagemPage implements OnInit, PaginaCartoes {
       barra.value = resto;
       this.procura.set(resto);
     }
-    if (this.estaOcupado() || !this.temAtendimento()) return;
-    void this.acao.tentar(() => this.processarLeitura(codigo.trim()));
-  }
-
-  private estaOcupado(): boolean {
-    return this.acao.ocupado || this.gravando;
+    this.fluxo.executar(() => this.leituras.processar(codigo.trim()));
   }
 
   // -------------------------------------------------------------------------
@@ -336,8 +304,12 @@ export class checagemPage implements OnInit, PaginaCartoes {
   /** Reads the patient's times from the server; open details stay open. */
   recarregar(): Promise<void> {
     const carga = this.carregar();
-    this.carregamento = carga;
+    this.cargaAtual = carga;
     return carga;
+  }
+
+  carregamento(): Promise<void> {
+    return this.cargaAtual;
   }
 
   private async carregar(): Promise<void> {
@@ -356,14 +328,14 @@ export class checagemPage implements OnInit, PaginaCartoes {
     } catch (e) {
       if (minha === this.recarga) {
         this.carregando.set(false);
-        await this.mostrarAlerta(await this.textoConexao(e));
+        await this.mensagens.alerta(await this.mensagens.textoConexao(e));
       }
       return;
     }
     this.carregando.set(false);
     if (minha !== this.recarga) return;
     if (!Array.isArray(horarios)) {
-      await this.mostrarAlerta(this.textos().respostaInvalida);
+      await this.mensagens.alerta(this.textos().respostaInvalida);
       return;
     }
     const abertas = new Set(
@@ -371,16 +343,30 @@ export class checagemPage implements OnInit, PaginaCartoes {
         .filter((e) => e.isExibirComponentes)
         .map(chaveHorario),
     );
-    const chaveSelecionada = this.selecionado ? chaveHorario(this.selecionado) : null;
+    const chaveSelecionada = this.entradaSelecionada ? chaveHorario(this.entradaSelecionada) : null;
     const entradas = montarEntradas(horarios, this.configuracaoSetor());
-    this.selecionado = null;
+    this.entradaSelecionada = null;
     for (const e of entradas) {
       const k = chaveHorario(e);
       if (abertas.has(k)) e.isExibirComponentes = true;
-      if (k === chaveSelecionada) this.selecionado = e;
+      if (k === chaveSelecionada) this.entradaSelecionada = e;
     }
     this.todas.set(distribuir(entradas, this.configuracaoSetor(), Date.now()));
     this.semHorarios.set(entradas.length === 0);
+  }
+
+  secoes(): Secoes {
+    return this.todas();
+  }
+
+  selecionado(): EntradaHorario | null {
+    return this.entradaSelecionada;
+  }
+
+  abrirDetalhes(entrada: EntradaHorario): void {
+    entrada.isExibirComponentes = true;
+    this.entradaSelecionada = entrada;
+    this.redesenhar();
   }
 
   /** Entries changed in place: new lists, the same entries (the cards stay). */
@@ -398,100 +384,56 @@ export class checagemPage implements OnInit, PaginaCartoes {
     return [...s.geral, ...s.atrasado, ...s.agora, ...s.proximo];
   }
 
+  private entradaDoComponente(c: ComponenteChecagemBeanDTO): EntradaHorario | undefined {
+    return this.todasEntradas().find((e) => (e.itemPrescricao.componentes ?? []).includes(c));
+  }
+
   // -------------------------------------------------------------------------
   // Card operations
 
   exibirItem(entrada: EntradaHorario): void {
     entrada.isExibirComponentes = !entrada.isExibirComponentes;
-    this.selecionado = entrada.isExibirComponentes ? entrada : null;
+    this.entradaSelecionada = entrada.isExibirComponentes ? entrada : null;
     this.redesenhar();
   }
 
+  /** A tap on a now time's line: new dose, new time or the components dialog. */
   horarioItemClick(entrada: EntradaHorario): void {
-    if (this.estaOcupado()) return;
-    void this.acao.tentar(() => this.menuHorario(entrada));
+    this.fluxo.executar(async () => {
+      const escolha = await this.aberturas.menuHorario(entrada, this.textos().acoesHorario);
+      if (escolha === 'dosagem') await this.acoes.novaDosagem(entrada);
+      else if (escolha === 'horario') await this.acoes.novoHorario(entrada);
+      else if (escolha === 'componentes') await this.aberturas.componentes(entrada);
+    });
   }
 
   showAlert(tituloAlerta: string, mensagemAlerta: string): void {
-    void this.mostrarAlerta(mensagemAlerta, tituloAlerta);
+    void this.mensagens.alerta(mensagemAlerta, tituloAlerta);
   }
 
-  /** The partly-checked mark: the rest of the time is checked without the reader. */
   checarItemManual(entrada: EntradaHorario): void {
-    this.executar(async () => {
-      if (!(await this.permiteSemLeitor())) return;
-      const v = await this.validar(entrada);
-      if (!v) return;
-      const dupla = await this.duplaSeNecessaria(v);
-      if (dupla === undefined) return;
-      await this.abrirJustificativa(
-        entrada,
-        { isManual: true, isAtrasado: this.pedeAtraso(entrada, v) },
-        (campos) =>
-          this.requisicao(entrada, 'ADMINISTRAR', { ...campos, ...this.camposValidacao(v) }),
-        this.duplaPorTentativa(v, dupla),
-      );
-    });
+    this.fluxo.executar(() => this.acoes.checarManual(entrada));
   }
 
-  /** Not give, or switch off a switched-on time: the time's status tells which. */
   naoAdministrarItem(entrada: EntradaHorario, deslizante: IonItemSliding): void {
     void deslizante?.close();
-    const acao = acaoDeNaoAdministrar(entrada.status);
-    if (!acao) return;
-    this.executar(async () => {
-      if (acao === 'DESLIGAR') {
-        await this.gravar(this.requisicao(entrada, 'DESLIGAR'), 'acao_realizada');
-        return;
-      }
-      await this.abrirJustificativa(entrada, { isNaoDar: true }, (campos) =>
-        this.requisicao(entrada, 'NAODAR', campos),
-      );
-    });
+    this.fluxo.executar(() => this.acoes.naoAdministrar(entrada));
   }
 
   desfazerConferencia(entrada: EntradaHorario, deslizante: IonItemSliding): void {
     void deslizante?.close();
-    this.executar(() => this.gravar(this.requisicao(entrada, 'DESFAZER'), 'acao_realizada'));
+    this.fluxo.executar(() => this.acoes.desfazer(entrada));
   }
 
   ligar(entrada: EntradaHorario, deslizante: IonItemSliding): void {
     void deslizante?.close();
-    this.executar(async () => {
-      const v = await this.validar(entrada);
-      if (!v) return;
-      const dupla = await this.duplaSeNecessaria(v);
-      if (dupla === undefined) return;
-      await this.gravar(
-        this.requisicao(entrada, 'LIGAR', { ...dupla, ...this.camposValidacao(v) }),
-        'acao_realizada',
-      );
-    });
+    this.fluxo.executar(() => this.acoes.ligar(entrada));
   }
 
-  /** The grey square of a component: the component is given without the reader. */
   administrarComponente(componente: ComponenteChecagemBeanDTO, administrar: boolean): void {
     if (!administrar) return;
     const entrada = this.entradaDoComponente(componente);
-    if (!entrada) return;
-    this.executar(async () => {
-      if (!(await this.permiteSemLeitor())) return;
-      const v = await this.validar(entrada);
-      if (!v) return;
-      const dupla = await this.duplaSeNecessaria(v);
-      if (dupla === undefined) return;
-      await this.abrirJustificativa(
-        entrada,
-        { isManual: true },
-        (campos) =>
-          this.requisicao(entrada, 'ADMINISTRAR', {
-            ...campos,
-            ...this.camposValidacao(v),
-            componentesListaChecados: [componente],
-          }),
-        this.duplaPorTentativa(v, dupla),
-      );
-    });
+    if (entrada) this.fluxo.executar(() => this.acoes.administrarComponente(entrada, componente));
   }
 
   naoAdministrarComponente(
@@ -500,12 +442,8 @@ export class checagemPage implements OnInit, PaginaCartoes {
   ): void {
     void deslizante?.close();
     const entrada = this.entradaDoComponente(componente);
-    if (!entrada) return;
-    this.executar(() =>
-      this.abrirJustificativa(entrada, { isNaoDar: true }, (campos) =>
-        this.requisicao(entrada, 'NAODAR', { ...campos, componentesListaChecados: [componente] }),
-      ),
-    );
+    if (entrada)
+      this.fluxo.executar(() => this.acoes.naoAdministrarComponente(entrada, componente));
   }
 
   desfazerConferenciaComponente(
@@ -514,636 +452,11 @@ export class checagemPage implements OnInit, PaginaCartoes {
   ): void {
     void deslizante?.close();
     const entrada = this.entradaDoComponente(componente);
-    if (!entrada) return;
-    this.executar(() =>
-      this.gravar(
-        this.requisicao(entrada, 'DESFAZER', { componentesListaChecados: [componente] }),
-        'acao_realizada',
-      ),
-    );
+    if (entrada) this.fluxo.executar(() => this.acoes.desfazerComponente(entrada, componente));
   }
 
   /** Footer: every late time is administered, one after another, with one justification. */
   administrarTodosConf(): void {
-    this.executar(async () => {
-      if (!(await this.permiteSemLeitor())) return;
-      const entradas = this.atrasadosPendentes();
-      if (entradas.length === 0) return;
-      const gravados = new Set<EntradaHorario>();
-      const params: ParametrosJustificativa = {
-        atendimentoBeanDTO: this.atendimentoBeanDTO() ?? {},
-        isAdministrarTodos: true,
-        isManual: true,
-        listaHorarioAtrasado: entradas.map((e) => ({
-          CD_COD_HORARIO: Number(e.id),
-          DATA: formatarData(e.horario),
-          HORARIO: e.horarioFormatado ?? '',
-          MEDICACAO: e.itemPrescricao.descricao ?? '',
-          DOSAGEM: e.itemPrescricao.detalhes ?? '',
-          MOTIVO: e.motivoSemAcao ?? '',
-        })),
-        usuarioId: this.usuario()?.id,
-        setorId: this.setor()?.id,
-        registrar: (r) => this.administrarTodos(entradas, r, gravados),
-      };
-      await this.empilhar(JustificativaPage, params);
-    });
-  }
-
-  private async administrarTodos(
-    entradas: EntradaHorario[],
-    resultado: ResultadoJustificativa,
-    gravados: Set<EntradaHorario>,
-  ): Promise<boolean> {
-    if (this.gravando) return false;
-    this.gravando = true;
-    const faltam: EntradaHorario[] = [];
-    let semResposta = false;
-    let carregando = await this.abrirCarregando();
-    try {
-      for (const e of entradas) {
-        if (gravados.has(e)) continue;
-        if (semResposta) {
-          faltam.push(e);
-          continue;
-        }
-        const v = await this.validar(e, false);
-        if (!v) {
-          faltam.push(e);
-          continue;
-        }
-        let dupla: { usuarioDuplaChecagem?: string } | undefined = {};
-        if (v.precisaDuplaChecagem) {
-          await carregando.dismiss();
-          dupla = await this.duplaSeNecessaria(v);
-          carregando = await this.abrirCarregando();
-        }
-        if (dupla === undefined) {
-          faltam.push(e);
-          continue;
-        }
-        const campos = camposJustificativaDoHorario(resultado, Number(e.id));
-        const r = await aguardarGravacao(
-          this.enviarChecagem(
-            this.requisicao(e, 'ADMINISTRAR', { ...campos, ...dupla, ...this.camposValidacao(v) }),
-          ),
-        );
-        if (r.tipo === 'gravado') gravados.add(e);
-        else {
-          faltam.push(e);
-          if (r.tipo === 'semResposta') semResposta = true;
-        }
-      }
-    } finally {
-      await carregando.dismiss().catch(() => undefined);
-      this.gravando = false;
-    }
-    await this.recarregar();
-    if (faltam.length === 0) {
-      await this.mostrarAviso(await this.traducao.traduzir('itens_administrados'));
-      return true;
-    }
-    const lista = faltam
-      .map((e) => `${e.horarioFormatado ?? ''} ${e.itemPrescricao.descricao ?? ''}`.trim())
-      .join('\n');
-    const cabeca = semResposta ? this.textos().talvezNaoGravado + '\n\n' : '';
-    await this.mostrarAlerta(`${cabeca}${this.textos().naoGravados}\n${lista}`);
-    return false;
-  }
-
-  // -------------------------------------------------------------------------
-  // Barcode reads
-
-  private async processarLeitura(codigo: string): Promise<void> {
-    if (!codigo) return;
-    // A read that comes while the times load is looked at once they are there.
-    await this.carregamento;
-    const a = this.atendimentoBeanDTO();
-    if (/^\d+$/.test(codigo) && Number(codigo) === a?.id) {
-      // The patient's own wristband: the right patient, nothing to check.
-      await this.mostrarAviso(a.nomePaciente ?? '');
-      return;
-    }
-    const sel = this.selecionado;
-    if (
-      sel &&
-      pendente(sel.status) &&
-      (sel.itemPrescricao.componentes ?? []).some((c) => !c.acaoChecagem)
-    ) {
-      const c = await this.procurarComponente(sel, codigo);
-      if (c === 'erro') return;
-      if (c) {
-        await this.conferirComponente(sel, c);
-        return;
-      }
-    }
-    const item = await this.procurarItem(codigo);
-    if (!item) return;
-    await this.itemLido(item);
-  }
-
-  /** The component the code stands for in the selected time's item; null when it is none. */
-  private async procurarComponente(
-    entrada: EntradaHorario,
-    codigo: string,
-  ): Promise<ComponenteChecagemBeanDTO | null | 'erro'> {
-    // The request goes out first; the waiting indicator follows it.
-    const pedido = firstValueFrom(
-      this.checagemService
-        .obterComponenteCodigoBarras(
-          this.usuario()?.id ?? '',
-          codigo,
-          Number(this.atendimentoBeanDTO()?.id),
-          MULTI_EMPRESA,
-          Number(this.setor()?.id),
-          Number(entrada.itemPrescricao.id),
-          Number(this.empresa()?.id),
-          {},
-        )
-        .pipe(timeout(ESPERA_MAXIMA_CHECAR_MS)),
-    );
-    // Handled below, after the indicator is up; this keeps an early failure from
-    // counting as unhandled meanwhile.
-    pedido.catch(() => undefined);
-    const carregando = await this.abrirCarregando();
-    try {
-      const c = await pedido;
-      if (!c || typeof c !== 'object') return null;
-      return (
-        (entrada.itemPrescricao.componentes ?? []).find((k) =>
-          (k as { id?: unknown }).id !== undefined
-            ? (k as { id?: unknown }).id === (c as { id?: unknown }).id
-            : k.descricao === c.descricao,
-        ) ?? null
-      );
-    } catch (e) {
-      if (e instanceof ErroConexao && e.status === 404) return null;
-      await carregando.dismiss();
-      await this.mostrarAlerta(await this.textoConexao(e));
-      return 'erro';
-    } finally {
-      await carregando.dismiss().catch(() => undefined);
-    }
-  }
-
-  private async procurarItem(codigo: string): Promise<ItemChecagemBeanDTO | null> {
-    // The request goes out first; the waiting indicator follows it.
-    const pedido = firstValueFrom(
-      this.checagemService
-        .obterItemCodigoBarras(
-          this.usuario()?.id ?? '',
-          codigo,
-          Number(this.atendimentoBeanDTO()?.id),
-          Number(this.setor()?.id),
-          Number(this.empresa()?.id),
-          MULTI_EMPRESA,
-          {},
-        )
-        .pipe(timeout(ESPERA_MAXIMA_CHECAR_MS)),
-    );
-    // Handled below, after the indicator is up; this keeps an early failure from
-    // counting as unhandled meanwhile.
-    pedido.catch(() => undefined);
-    const carregando = await this.abrirCarregando();
-    try {
-      const item = await pedido;
-      await carregando.dismiss();
-      if (!item || typeof item !== 'object' || item.id === undefined) {
-        await this.mostrarAlerta(this.textos().respostaInvalida);
-        return null;
-      }
-      return item;
-    } catch (e) {
-      await carregando.dismiss();
-      await this.mostrarAlerta(await this.textoConexao(e));
-      return null;
-    }
-  }
-
-  private async itemLido(item: ItemChecagemBeanDTO): Promise<void> {
-    const s = this.todas();
-    const doItem = (l: EntradaHorario[]) => l.filter((e) => e.itemPrescricao.id === item.id);
-    const proxima = doItem(s.proximo)[0];
-    if (proxima) {
-      this.horario.set({ CD_COD_HORARIO: item.id, HORARIO: proxima.horario ?? null });
-      this.exibirComponentes.set(true);
-    }
-    const alvo = doItem(s.atrasado)[0] ?? doItem(s.agora)[0];
-    if (!alvo) {
-      await this.mostrarAlerta(await this.traducao.traduzir('nao_existem_horarios_item_desejado'));
-      return;
-    }
-    const pendentes = (alvo.itemPrescricao.componentes ?? []).filter((c) => !c.acaoChecagem);
-    if (alvo.checaComponete && pendentes.length > 0) {
-      // Components are read one by one: open them for the reads that follow.
-      alvo.isExibirComponentes = true;
-      this.selecionado = alvo;
-      this.redesenhar();
-      await this.mostrarAviso(this.textos().leiaComponentes);
-      return;
-    }
-    const v = await this.validar(alvo);
-    if (!v) return;
-    const dupla = await this.duplaSeNecessaria(v);
-    if (dupla === undefined) return;
-    if (this.pedeAtraso(alvo, v)) {
-      await this.abrirJustificativa(
-        alvo,
-        { isAtrasado: true },
-        (campos) => this.requisicao(alvo, 'ADMINISTRAR', { ...campos, ...this.camposValidacao(v) }),
-        this.duplaPorTentativa(v, dupla),
-      );
-      return;
-    }
-    await this.gravar(
-      this.requisicao(alvo, 'ADMINISTRAR', { ...dupla, ...this.camposValidacao(v) }),
-      'acao_realizada',
-    );
-  }
-
-  private async conferirComponente(
-    entrada: EntradaHorario,
-    componente: ComponenteChecagemBeanDTO,
-  ): Promise<void> {
-    const v = await this.validar(entrada);
-    if (!v) return;
-    const dupla = await this.duplaSeNecessaria(v);
-    if (dupla === undefined) return;
-    const req = this.requisicao(entrada, 'CONFERIR', {
-      ...this.camposValidacao(v),
-      componentesListaChecados: [componente],
-    });
-    if (this.pedeAtraso(entrada, v)) {
-      await this.abrirJustificativa(
-        entrada,
-        { isAtrasado: true },
-        (campos) => Object.assign(new RequisicaoChecagem(), req, campos),
-        this.duplaPorTentativa(v, dupla),
-      );
-      return;
-    }
-    await this.gravar(Object.assign(req, dupla), 'acao_realizada');
-  }
-
-  // -------------------------------------------------------------------------
-  // The actions of a now time's tap: new dose, new time, components
-
-  private async menuHorario(entrada: EntradaHorario): Promise<void> {
-    const opcoes: OpcaoMenuHorario[] = [];
-    if (pendente(entrada.status)) {
-      opcoes.push({ valor: 'dosagem', texto: await this.traducao.traduzir('alterar_dosagem') });
-      opcoes.push({ valor: 'horario', texto: await this.traducao.traduzir('novo_horario') });
-    }
-    if ((entrada.itemPrescricao.componentes ?? []).length > 0) {
-      opcoes.push({ valor: 'componentes', texto: await this.traducao.traduzir('componentes') });
-    }
-    if (opcoes.length === 0) return;
-    const pop = await this.popoverCtrl.create({
-      component: MenuHorario,
-      componentProps: { titulo: this.textos().acoesHorario, opcoes },
-    });
-    await pop.present();
-    const { data } = await pop.onDidDismiss<string>();
-    if (data === 'dosagem') await this.abrirNovaDosagem(entrada);
-    else if (data === 'horario') await this.abrirNovoHorario(entrada);
-    else if (data === 'componentes') await this.abrirComponentes(entrada);
-  }
-
-  private async abrirComponentes(entrada: EntradaHorario): Promise<void> {
-    const componentes = entrada.itemPrescricao.componentes ?? [];
-    const modal = await this.modalCtrl.create({
-      component: ModalComponentesPage,
-      componentProps: { componentes },
-      cssClass: componentes.length > 3 ? 'modal-componentesMaior' : 'modal-componentes',
-      htmlAttributes: { 'aria-label': await this.traducao.traduzir('confira_componentes') },
-    });
-    await modal.present();
-  }
-
-  /** A check with a dose other than prescribed; it is a check without the reader. */
-  private async abrirNovaDosagem(entrada: EntradaHorario): Promise<void> {
-    if (!(await this.permiteSemLeitor())) return;
-    const v = await this.validar(entrada);
-    if (!v) return;
-    const dupla = await this.duplaSeNecessaria(v);
-    if (dupla === undefined) return;
-    const item = entrada.itemPrescricao as ItemChecagemBeanDTO & {
-      idIdentificador?: string | number;
-    };
-    const obterDupla = this.duplaPorTentativa(v, dupla);
-    const params: ParametrosNovaDosagem = {
-      atendimento: this.atendimentoBeanDTO() ?? {},
-      itemAtualizado: item,
-      idIdentificador: item.idIdentificador ?? item.id ?? '',
-      registrar: (dose) =>
-        this.motivoManualEGravar(
-          (campos) =>
-            this.requisicao(entrada, 'ADMINISTRAR', {
-              ...campos,
-              ...this.camposValidacao(v),
-              valorDosagemMaior: dose.valorDosagemMaior,
-              unidadePordutoId: dose.unidadePordutoId,
-            }),
-          obterDupla,
-        ),
-    };
-    await this.empilhar(NovaDosagemPage, params);
-  }
-
-  /**
-   * Asks for the reason of a check without the reader and records; resolves true
-   * once recorded, false when the justification screen is left without recording.
-   */
-  private motivoManualEGravar(
-    montar: (campos: CamposJustificativa) => RequisicaoChecagem,
-    obterDupla: ObterDupla,
-  ): Promise<boolean> {
-    return new Promise<boolean>((resolver) => {
-      let fim = false;
-      const terminar = (v: boolean) => {
-        if (!fim) {
-          fim = true;
-          resolver(v);
-        }
-      };
-      const params: ParametrosJustificativa = {
-        atendimentoBeanDTO: this.atendimentoBeanDTO() ?? {},
-        isManual: true,
-        usuarioId: this.usuario()?.id,
-        setorId: this.setor()?.id,
-        registrar: async (r) => {
-          const dupla = await obterDupla();
-          if (dupla === undefined) return false;
-          const ok = await this.gravar(
-            Object.assign(montar(camposJustificativaDoHorario(r)), dupla),
-            null,
-          );
-          if (ok) terminar(true);
-          return ok;
-        },
-        aoCancelar: () => terminar(false),
-      };
-      this.empilhar(JustificativaPage, params).catch(() => terminar(false));
-    });
-  }
-
-  /** Moves a time: the new-time dialog gives the moment, the check records it. */
-  private async abrirNovoHorario(entrada: EntradaHorario): Promise<void> {
-    const setor = this.setor();
-    const params: ParametrosNovoHorario = {
-      atendimentoBeanDTO: this.atendimentoBeanDTO() ?? {},
-      medicacao: entrada.itemPrescricao.descricao ?? '',
-      dosagem: entrada.itemPrescricao.detalhes ?? '',
-      listaSetor: setor && setor.id !== undefined ? [{ id: setor.id, nome: setor.nome }] : [],
-      setorId: setor?.id,
-      horarioAtual: entrada.horarioFormatado,
-      dataHorarioAtual: Number.isNaN(lerMomento(entrada.horario))
-        ? undefined
-        : lerMomento(entrada.horario),
-    };
-    const modal = await this.modalCtrl.create({
-      component: NovoHorarioPage,
-      componentProps: { ...params },
-      htmlAttributes: { 'aria-label': await this.traducao.traduzir('novo_horario') },
-    });
-    await modal.present();
-    const { data, role } = await modal.onWillDismiss<ResultadoNovoHorario>();
-    if (role !== CONFIRMAR || !data?.dataHora) return;
-    await this.gravar(
-      this.requisicao(entrada, 'APRAZAR', {
-        horaAprazadoUsuario: textoDataHora(new Date(data.dataHora)),
-        usuarioAprazamento: this.usuario()?.id,
-      }),
-      'acao_realizada',
-    );
-  }
-
-  // -------------------------------------------------------------------------
-  // Steps of a check
-
-  /** Runs one action unless another one runs. */
-  private executar(trabalho: () => Promise<unknown>): void {
-    if (this.estaOcupado() || !this.temAtendimento()) return;
-    void this.acao.tentar(async () => {
-      await trabalho();
-    });
-  }
-
-  /** Whether the sector allows a check without the reader; says so when it does not. */
-  private async permiteSemLeitor(): Promise<boolean> {
-    if (!leituraObrigatoria(this.configuracaoSetor())) return true;
-    await this.mostrarAlerta(
-      await this.traducao.traduzir('configuracao_permite_checar_lendo_codigo_barras'),
-    );
-    return false;
-  }
-
-  /** Asks the server whether the time can be checked; null (after saying why) when not. */
-  private async validar(entrada: EntradaHorario, comCarregando = true): Promise<Validacao | null> {
-    const a = this.atendimentoBeanDTO();
-    const carregando = comCarregando ? await this.abrirCarregando() : null;
-    let r: ResultadoEnvio;
-    try {
-      r = await aguardarGravacao(
-        this.dao.validarChecagem(
-          entrada,
-          this.usuario()?.id ?? '',
-          Number(this.setor()?.id),
-          Number(a?.id),
-        ),
-      );
-    } finally {
-      await carregando?.dismiss().catch(() => undefined);
-    }
-    if (r.tipo === 'gravado') {
-      const v = lerValidacao(r.resposta.body);
-      if (v) return v;
-      if (comCarregando) await this.mostrarAlerta(this.textos().respostaInvalida);
-      return null;
-    }
-    if (comCarregando) {
-      await this.mostrarAlerta(
-        r.tipo === 'recusado'
-          ? (explicacaoServidor(r.corpo) ??
-              (await this.traducao.traduzir('horario_nao_pode_checado')))
-          : await this.traducao.traduzir('erro_url'),
-      );
-    }
-    return null;
-  }
-
-  private camposValidacao(v: Validacao): Partial<RequisicaoChecagem> {
-    return {
-      horarioPrecisaDuplaChecagem: v.precisaDuplaChecagem,
-      horarioPrecisaJustificarConfirmacaoChecagem: v.precisaJustificarConfirmacao,
-    };
-  }
-
-  /** A late time asks for its delay reason: by the validation's word, else by the section. */
-  private pedeAtraso(entrada: EntradaHorario, v: Validacao): boolean {
-    return v.precisaJustificarAtraso ?? !!entrada.atrasado;
-  }
-
-  /**
-   * The double check when the validation asks for it: the second professional's
-   * user for the request, {} when none is needed, undefined when it was not given.
-   */
-  private async duplaSeNecessaria(
-    v: Validacao,
-  ): Promise<{ usuarioDuplaChecagem?: string } | undefined> {
-    if (!v.precisaDuplaChecagem) return {};
-    const params: ParametrosDuplaChecagem = { usuarioLogado: this.usuario()?.id ?? '' };
-    const modal = await this.modalCtrl.create({
-      component: DuplaChecagemPage,
-      componentProps: { ...params },
-      cssClass: 'modal-dupla-checagem',
-      htmlAttributes: { 'aria-label': await this.traducao.traduzir('dupla_checagem') },
-    });
-    await modal.present();
-    const { data, role } = await modal.onDidDismiss<ResultadoDuplaChecagem>();
-    if (role !== CONFIRMAR || !data?.usuarioDuplaChecagem) return undefined;
-    return { usuarioDuplaChecagem: data.usuarioDuplaChecagem };
-  }
-
-  /** Opens the justification screen, which hands its reasons to the recording. */
-  private async abrirJustificativa(
-    entrada: EntradaHorario,
-    casos: Pick<ParametrosJustificativa, 'isManual' | 'isNaoDar' | 'isAtrasado'>,
-    montar: (campos: CamposJustificativa) => RequisicaoChecagem,
-    obterDupla: ObterDupla = async () => ({}),
-  ): Promise<void> {
-    const params: ParametrosJustificativa = {
-      atendimentoBeanDTO: this.atendimentoBeanDTO() ?? {},
-      ...casos,
-      usuarioId: this.usuario()?.id,
-      setorId: this.setor()?.id,
-      registrar: async (r) => {
-        const dupla = await obterDupla();
-        if (dupla === undefined) return false;
-        const req = montar(camposJustificativaDoHorario(r, Number(entrada.id)));
-        return this.gravar(Object.assign(req, dupla), null);
-      },
-    };
-    await this.empilhar(JustificativaPage, params);
-  }
-
-  /**
-   * The second professional of each recording attempt: the one confirmed before
-   * the first attempt, and a new confirmation for every retry after a failure.
-   */
-  private duplaPorTentativa(v: Validacao, primeira: { usuarioDuplaChecagem?: string }): ObterDupla {
-    let usada = false;
-    return async () => {
-      if (!usada) {
-        usada = true;
-        return primeira;
-      }
-      return this.duplaSeNecessaria(v);
-    };
-  }
-
-  private async empilhar(tela: Parameters<IonNav['push']>[0], params: object): Promise<void> {
-    await this.nav.push(tela, { ...params });
-  }
-
-  private requisicao(
-    entrada: EntradaHorario,
-    acao: string,
-    extra: Partial<RequisicaoChecagem> = {},
-  ): RequisicaoChecagem {
-    return Object.assign(new RequisicaoChecagem(), {
-      setorId: this.setor()?.id,
-      empresaId: this.empresa()?.id,
-      dataMedicamento: entrada.horario,
-      itemPrescritoId: entrada.itemPrescricao.id,
-      acaoChecagem: acao,
-      ...extra,
-    });
-  }
-
-  private enviarChecagem(req: RequisicaoChecagem) {
-    return this.dao.checar(req, this.usuario()?.id ?? '', MULTI_EMPRESA);
-  }
-
-  /**
-   * Records one check. True only when the server answered 2xx; then the success
-   * message (when given) shows and the times are reloaded. A refusal or a lost
-   * connection says why and changes nothing; no answer within the waiting time
-   * says the check may not have been recorded and reloads the times.
-   */
-  async gravar(req: RequisicaoChecagem, sucesso: string | null): Promise<boolean> {
-    if (this.gravando) return false;
-    this.gravando = true;
-    let r: ResultadoEnvio;
-    const carregando = await this.abrirCarregando();
-    try {
-      r = await aguardarGravacao(this.enviarChecagem(req));
-    } finally {
-      await carregando.dismiss().catch(() => undefined);
-      this.gravando = false;
-    }
-    switch (r.tipo) {
-      case 'gravado':
-        if (sucesso) await this.mostrarAviso(await this.traducao.traduzir(sucesso));
-        await this.recarregar();
-        return true;
-      case 'recusado':
-        await this.mostrarAlerta(
-          explicacaoServidor(r.corpo) ?? (await this.traducao.traduzir('erro_url')),
-        );
-        return false;
-      case 'semConexao':
-        await this.mostrarAlerta(await this.traducao.traduzir('erro_url'));
-        return false;
-      case 'semResposta':
-        await this.recarregar();
-        await this.mostrarAlerta(this.textos().talvezNaoGravado);
-        return false;
-    }
-  }
-
-  private entradaDoComponente(c: ComponenteChecagemBeanDTO): EntradaHorario | undefined {
-    return this.todasEntradas().find((e) => (e.itemPrescricao.componentes ?? []).includes(c));
-  }
-
-  // -------------------------------------------------------------------------
-  // Messages
-
-  private async abrirCarregando(): Promise<HTMLIonLoadingElement> {
-    const l = await this.loadingCtrl.create({
-      message: await this.traducao.traduzir('processando'),
-    });
-    await l.present();
-    return l;
-  }
-
-  private async textoConexao(e: unknown): Promise<string> {
-    if (e instanceof ErroConexao && e.status !== 0) {
-      const explicacao = explicacaoServidor(e.corpo);
-      if (explicacao) return explicacao;
-    }
-    return this.traducao.traduzir('erro_url');
-  }
-
-  private async mostrarAlerta(mensagem: string, titulo = ''): Promise<void> {
-    const a = await this.alertCtrl.create({
-      header: titulo || undefined,
-      message: mensagem,
-      buttons: ['OK'],
-      cssClass: 'alerta-checagem',
-    });
-    await a.present();
-    await a.onDidDismiss();
-  }
-
-  private async mostrarAviso(mensagem: string): Promise<void> {
-    const t = await this.toastCtrl.create({
-      message: mensagem,
-      duration: 2500,
-      position: 'bottom',
-      cssClass: 'toast-sucesso',
-    });
-    // The screen is free again as soon as the message is on its way.
-    void t.present();
+    this.fluxo.executar(() => this.todosAtrasados.iniciar());
   }
 }

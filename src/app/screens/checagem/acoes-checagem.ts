@@ -1,0 +1,270 @@
+import {
+  ComponenteChecagemBeanDTO,
+  EntradaHorario,
+  ItemChecagemBeanDTO,
+  RequisicaoChecagem,
+} from '../../records';
+import {
+  CamposJustificativa,
+  ParametrosJustificativa,
+  ParametrosNovaDosagem,
+  ParametrosNovoHorario,
+  camposJustificativaDoHorario,
+} from '../acoes-item.contrato';
+import type { AberturasChecagem } from './aberturas-checagem';
+import { acaoDeNaoAdministrar } from './entradas';
+import type { FluxoRegistro, ObterDupla } from './fluxo-registro';
+import { lerMomento, textoDataHora } from './momentos';
+import type { TelaChecagem } from './tela-checagem';
+
+/**
+ * The actions on a time and on a component, each one check made of the
+ * recording flow's steps: what it asks first, which screen it opens, what it
+ * records.
+ */
+export class AcoesChecagem {
+  constructor(
+    private readonly tela: TelaChecagem,
+    private readonly fluxo: FluxoRegistro,
+    private readonly aberturas: AberturasChecagem,
+  ) {}
+
+  // -------------------------------------------------------------------------
+  // The actions of a card
+
+  /** The partly-checked mark: the rest of the time is checked without the reader. */
+  async checarManual(entrada: EntradaHorario): Promise<void> {
+    if (!(await this.fluxo.permiteSemLeitor())) return;
+    const v = await this.fluxo.validar(entrada);
+    if (!v) return;
+    const dupla = await this.fluxo.duplaSeNecessaria(v);
+    if (dupla === undefined) return;
+    await this.fluxo.justificar(
+      entrada,
+      { isManual: true, isAtrasado: this.fluxo.pedeAtraso(entrada, v) },
+      (campos) =>
+        this.fluxo.requisicao(entrada, 'ADMINISTRAR', {
+          ...campos,
+          ...this.fluxo.camposValidacao(v),
+        }),
+      this.fluxo.duplaPorTentativa(v, dupla),
+    );
+  }
+
+  /** Not give, or switch off a switched-on time: the time's status tells which. */
+  async naoAdministrar(entrada: EntradaHorario): Promise<void> {
+    const acao = acaoDeNaoAdministrar(entrada.status);
+    if (acao === 'DESLIGAR') {
+      await this.fluxo.gravar(this.fluxo.requisicao(entrada, 'DESLIGAR'), 'acao_realizada');
+    } else if (acao === 'NAODAR') {
+      await this.fluxo.justificar(entrada, { isNaoDar: true }, (campos) =>
+        this.fluxo.requisicao(entrada, 'NAODAR', campos),
+      );
+    }
+  }
+
+  async desfazer(entrada: EntradaHorario): Promise<void> {
+    await this.fluxo.gravar(this.fluxo.requisicao(entrada, 'DESFAZER'), 'acao_realizada');
+  }
+
+  async ligar(entrada: EntradaHorario): Promise<void> {
+    const v = await this.fluxo.validar(entrada);
+    if (!v) return;
+    const dupla = await this.fluxo.duplaSeNecessaria(v);
+    if (dupla === undefined) return;
+    await this.fluxo.gravar(
+      this.fluxo.requisicao(entrada, 'LIGAR', { ...dupla, ...this.fluxo.camposValidacao(v) }),
+      'acao_realizada',
+    );
+  }
+
+  /** The grey square of a component: the component is given without the reader. */
+  async administrarComponente(
+    entrada: EntradaHorario,
+    componente: ComponenteChecagemBeanDTO,
+  ): Promise<void> {
+    if (!(await this.fluxo.permiteSemLeitor())) return;
+    const v = await this.fluxo.validar(entrada);
+    if (!v) return;
+    const dupla = await this.fluxo.duplaSeNecessaria(v);
+    if (dupla === undefined) return;
+    await this.fluxo.justificar(
+      entrada,
+      { isManual: true },
+      (campos) =>
+        this.fluxo.requisicao(entrada, 'ADMINISTRAR', {
+          ...campos,
+          ...this.fluxo.camposValidacao(v),
+          componentesListaChecados: [componente],
+        }),
+      this.fluxo.duplaPorTentativa(v, dupla),
+    );
+  }
+
+  async naoAdministrarComponente(
+    entrada: EntradaHorario,
+    componente: ComponenteChecagemBeanDTO,
+  ): Promise<void> {
+    await this.fluxo.justificar(entrada, { isNaoDar: true }, (campos) =>
+      this.fluxo.requisicao(entrada, 'NAODAR', {
+        ...campos,
+        componentesListaChecados: [componente],
+      }),
+    );
+  }
+
+  async desfazerComponente(
+    entrada: EntradaHorario,
+    componente: ComponenteChecagemBeanDTO,
+  ): Promise<void> {
+    await this.fluxo.gravar(
+      this.fluxo.requisicao(entrada, 'DESFAZER', { componentesListaChecados: [componente] }),
+      'acao_realizada',
+    );
+  }
+
+  // -------------------------------------------------------------------------
+  // Checks by barcode
+
+  /** The item read: its time is checked, with the delay reason when it is late. */
+  async conferir(alvo: EntradaHorario): Promise<void> {
+    const v = await this.fluxo.validar(alvo);
+    if (!v) return;
+    const dupla = await this.fluxo.duplaSeNecessaria(v);
+    if (dupla === undefined) return;
+    if (this.fluxo.pedeAtraso(alvo, v)) {
+      await this.fluxo.justificar(
+        alvo,
+        { isAtrasado: true },
+        (campos) =>
+          this.fluxo.requisicao(alvo, 'ADMINISTRAR', {
+            ...campos,
+            ...this.fluxo.camposValidacao(v),
+          }),
+        this.fluxo.duplaPorTentativa(v, dupla),
+      );
+      return;
+    }
+    await this.fluxo.gravar(
+      this.fluxo.requisicao(alvo, 'ADMINISTRAR', { ...dupla, ...this.fluxo.camposValidacao(v) }),
+      'acao_realizada',
+    );
+  }
+
+  /** A component read of the selected time. */
+  async conferirComponente(
+    entrada: EntradaHorario,
+    componente: ComponenteChecagemBeanDTO,
+  ): Promise<void> {
+    const v = await this.fluxo.validar(entrada);
+    if (!v) return;
+    const dupla = await this.fluxo.duplaSeNecessaria(v);
+    if (dupla === undefined) return;
+    const req = this.fluxo.requisicao(entrada, 'CONFERIR', {
+      ...this.fluxo.camposValidacao(v),
+      componentesListaChecados: [componente],
+    });
+    if (this.fluxo.pedeAtraso(entrada, v)) {
+      await this.fluxo.justificar(
+        entrada,
+        { isAtrasado: true },
+        (campos) => Object.assign(new RequisicaoChecagem(), req, campos),
+        this.fluxo.duplaPorTentativa(v, dupla),
+      );
+      return;
+    }
+    await this.fluxo.gravar(Object.assign(req, dupla), 'acao_realizada');
+  }
+
+  // -------------------------------------------------------------------------
+  // New dose and new time
+
+  /** A check with a dose other than prescribed; it is a check without the reader. */
+  async novaDosagem(entrada: EntradaHorario): Promise<void> {
+    if (!(await this.fluxo.permiteSemLeitor())) return;
+    const v = await this.fluxo.validar(entrada);
+    if (!v) return;
+    const dupla = await this.fluxo.duplaSeNecessaria(v);
+    if (dupla === undefined) return;
+    const item = entrada.itemPrescricao as ItemChecagemBeanDTO & {
+      idIdentificador?: string | number;
+    };
+    const obterDupla = this.fluxo.duplaPorTentativa(v, dupla);
+    const params: ParametrosNovaDosagem = {
+      atendimento: this.tela.atendimentoBeanDTO() ?? {},
+      itemAtualizado: item,
+      idIdentificador: item.idIdentificador ?? item.id ?? '',
+      registrar: (dose) =>
+        this.motivoManualEGravar(
+          (campos) =>
+            this.fluxo.requisicao(entrada, 'ADMINISTRAR', {
+              ...campos,
+              ...this.fluxo.camposValidacao(v),
+              valorDosagemMaior: dose.valorDosagemMaior,
+              unidadePordutoId: dose.unidadePordutoId,
+            }),
+          obterDupla,
+        ),
+    };
+    await this.aberturas.novaDosagem(params);
+  }
+
+  /** Moves a time: the new-time dialog gives the moment, the check records it. */
+  async novoHorario(entrada: EntradaHorario): Promise<void> {
+    const setor = this.tela.setor();
+    const momento = lerMomento(entrada.horario);
+    const params: ParametrosNovoHorario = {
+      atendimentoBeanDTO: this.tela.atendimentoBeanDTO() ?? {},
+      medicacao: entrada.itemPrescricao.descricao ?? '',
+      dosagem: entrada.itemPrescricao.detalhes ?? '',
+      listaSetor: setor && setor.id !== undefined ? [{ id: setor.id, nome: setor.nome }] : [],
+      setorId: setor?.id,
+      horarioAtual: entrada.horarioFormatado,
+      dataHorarioAtual: Number.isNaN(momento) ? undefined : momento,
+    };
+    const dataHora = await this.aberturas.novoHorario(params);
+    if (!dataHora) return;
+    await this.fluxo.gravar(
+      this.fluxo.requisicao(entrada, 'APRAZAR', {
+        horaAprazadoUsuario: textoDataHora(dataHora),
+        usuarioAprazamento: this.tela.usuario()?.id,
+      }),
+      'acao_realizada',
+    );
+  }
+
+  /**
+   * Asks for the reason of a check without the reader and records; resolves true
+   * once recorded, false when the justification screen is left without recording.
+   */
+  private motivoManualEGravar(
+    montar: (campos: CamposJustificativa) => RequisicaoChecagem,
+    obterDupla: ObterDupla,
+  ): Promise<boolean> {
+    return new Promise<boolean>((resolver) => {
+      let fim = false;
+      const terminar = (v: boolean) => {
+        if (!fim) {
+          fim = true;
+          resolver(v);
+        }
+      };
+      const params: ParametrosJustificativa = {
+        ...this.fluxo.basesJustificativa(),
+        isManual: true,
+        registrar: async (r) => {
+          const dupla = await obterDupla();
+          if (dupla === undefined) return false;
+          const ok = await this.fluxo.gravar(
+            Object.assign(montar(camposJustificativaDoHorario(r)), dupla),
+            null,
+          );
+          if (ok) terminar(true);
+          return ok;
+        },
+        aoCancelar: () => terminar(false),
+      };
+      this.aberturas.justificativa(params).catch(() => terminar(false));
+    });
+  }
+}

@@ -1,0 +1,119 @@
+import type { EntradaHorario, HorarioChecagemNewDTO } from '../../records';
+import { acaoDeNaoAdministrar, distribuir, leituraObrigatoria, montarEntradas } from './entradas';
+
+describe('not give and switch off share one operation', () => {
+  it.each([
+    ['LIGADO', 'DESLIGAR'],
+    ['APRAZADO', 'NAODAR'],
+    ['PRESCRITO', 'NAODAR'],
+    ['CHECADO_PARCIAL', 'NAODAR'],
+    ['DESLIGADO', null],
+    ['CHECADO', null],
+    [undefined, null],
+  ])('%s -> %s', (status, acao) => {
+    expect(acaoDeNaoAdministrar(status)).toBe(acao);
+  });
+
+  it('no entry is offered both not give and switch off', () => {
+    const servidor = [
+      'APRAZADO',
+      'CHECADO',
+      'CHECADO_PARCIAL',
+      'SUSPENSO',
+      'PRESCRITO',
+      'LIGADO',
+      'DESLIGADO',
+    ];
+    const entradas = montarEntradas(
+      servidor.map((status) => ({
+        status,
+        horario: '2026-01-01T10:00:00',
+        itemPrescricao: { id: 1 },
+      })),
+      null,
+    );
+    for (const e of entradas) expect(e.acaoNaoDar && e.acaoDesligar).toBe(false);
+    expect(entradas.find((e) => e.status === 'LIGADO')?.acaoDesligar).toBe(true);
+    expect(entradas.find((e) => e.status === 'DESLIGADO')?.acaoLigar).toBe(true);
+  });
+});
+describe('reading mandatory by the sector text', () => {
+  it.each([
+    ['S', true],
+    ['N', false],
+    [' n ', false],
+    ['', true],
+    [null, true],
+    [undefined, true],
+    ['talvez', true],
+  ])('%j -> %s', (leitura, obrigatoria) => {
+    expect(leituraObrigatoria({ leituraObrigatoria: leitura as string | null })).toBe(obrigatoria);
+  });
+
+  it('a missing configuration counts as mandatory', () => {
+    expect(leituraObrigatoria(null)).toBe(true);
+  });
+});
+
+describe('sections', () => {
+  const agora = new Date(2026, 0, 1, 12, 0, 0).getTime();
+  const em = (min: number) => {
+    const d = new Date(agora + min * 60_000);
+    const p = (n: number) => String(n).padStart(2, '0');
+    return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}T${p(d.getHours())}:${p(d.getMinutes())}:00`;
+  };
+  const servidor: HorarioChecagemNewDTO[] = [
+    { horario: em(270), status: 'APRAZADO', atrasado: false, itemPrescricao: { id: 1 } },
+    { horario: em(-90), status: 'APRAZADO', atrasado: true, itemPrescricao: { id: 1 } },
+    { horario: em(-330), status: 'CHECADO', atrasado: false, itemPrescricao: { id: 1 } },
+    { horario: em(10), status: 'APRAZADO', atrasado: false, itemPrescricao: { id: 2 } },
+    { horario: em(-20), status: 'APRAZADO', atrasado: false, itemPrescricao: { id: 3 } },
+    { horario: em(60), status: 'SUSPENSO', atrasado: false, itemPrescricao: { id: 4 } },
+    { horario: em(-180), status: 'LIGADO', atrasado: false, itemPrescricao: { id: 5 } },
+    { horario: em(61), status: 'PRESCRITO', atrasado: false, itemPrescricao: { id: 6 } },
+    { horario: em(-120), status: 'CHECADO_PARCIAL', atrasado: true, itemPrescricao: { id: 7 } },
+    { horario: em(0), status: 'APRAZADO', itemPrescricao: null },
+  ];
+
+  it('sorts times into the four sections by status, late flag and the early allowance', () => {
+    const s = distribuir(montarEntradas(servidor, { quantidadeAdiantaChecagem: 60 }), {}, agora);
+    const ids = (l: EntradaHorario[]) =>
+      l.map((e) => `${e.itemPrescricao.id}@${e.horarioFormatado}`);
+    expect(ids(s.geral)).toEqual(['1@06:30', '5@09:00', '4@13:00']);
+    expect(ids(s.atrasado)).toEqual(['7@10:00', '1@10:30']);
+    expect(ids(s.agora)).toEqual(['3@11:40', '2@12:10']);
+    expect(ids(s.proximo)).toEqual(['6@13:01', '1@16:30']);
+  });
+
+  it('entries carry their display fields, the item id as CD_COD_HORARIO and a unique id', () => {
+    const es = montarEntradas(servidor, { checaComponete: 'S' });
+    expect(es).toHaveLength(9);
+    expect(new Set(es.map((e) => e.id)).size).toBe(9);
+    expect(es[0]).toMatchObject({
+      CD_COD_HORARIO: 1,
+      horarioFormatado: '16:30',
+      isExibirComponentes: false,
+    });
+  });
+
+  it('a partly checked time lists the components still missing as dose notices', () => {
+    const [e] = montarEntradas(
+      [
+        {
+          horario: em(-120),
+          status: 'CHECADO_PARCIAL',
+          itemPrescricao: {
+            id: 9,
+            componentes: [
+              { descricao: 'SF 0,9%', detalhes: '500 mL', acaoChecagem: 'ADMINISTRAR' },
+              { descricao: 'KCl 19,1%', detalhes: '10 mL', acaoChecagem: null },
+            ],
+          },
+        },
+      ],
+      { checaComponete: 'S' },
+    );
+    expect(e.componenteDosagem).toEqual(['10 mL - KCl 19,1%']);
+    expect(e.checaComponete).toBe(true);
+  });
+});

@@ -1,0 +1,200 @@
+import type {
+  ComponenteChecagemBeanDTO,
+  ConfiguracaoDunoSetor,
+  EntradaHorario,
+  HorarioChecagemNewDTO,
+  ItemChecagemBeanDTO,
+} from '../../records';
+import { formatarHorario, lerMomento } from './momentos';
+
+/** Statuses of a time that still waits for its administration. */
+const PENDENTES = new Set(['APRAZADO', 'CHECADO_PARCIAL', 'PRESCRITO']);
+
+export function pendente(status: unknown): boolean {
+  return typeof status === 'string' && PENDENTES.has(status);
+}
+
+// ---------------------------------------------------------------------------
+// Sector configuration
+
+/**
+ * Whether the sector only allows checking by reading the barcode. The server
+ * writes "S" (yes) or "N" (no); a missing or unknown value counts as mandatory.
+ */
+export function leituraObrigatoria(
+  config: Pick<ConfiguracaoDunoSetor, 'leituraObrigatoria'> | null | undefined,
+): boolean {
+  const v = config?.leituraObrigatoria;
+  if (typeof v !== 'string') return true;
+  return v.trim().toUpperCase() !== 'N';
+}
+
+/** Whether the sector checks components one by one ("S"); anything else counts as no. */
+export function checaComponentes(
+  config: Pick<ConfiguracaoDunoSetor, 'checaComponete'> | null | undefined,
+): boolean {
+  const v = config?.checaComponete;
+  return typeof v === 'string' && v.trim().toUpperCase() === 'S';
+}
+
+const MINUTO = 60_000;
+
+function minutos(valor: unknown, padrao: number): number {
+  const n = typeof valor === 'number' ? valor : Number(valor);
+  return Number.isFinite(n) && n >= 0 ? n : padrao;
+}
+
+/** Key that identifies a time across reloads: its item and its scheduled time. */
+export function chaveHorario(e: Pick<EntradaHorario, 'itemPrescricao' | 'horario'>): string {
+  return `${e.itemPrescricao?.id ?? ''}|${e.horario ?? ''}`;
+}
+
+/**
+ * Turns the server's times into the screen's entries: display fields, the
+ * sector's component check, the dose notices of a partly checked time and the
+ * action flags by status. Times without an item are left out (a card needs one).
+ */
+export function montarEntradas(
+  horarios: readonly HorarioChecagemNewDTO[],
+  config: ConfiguracaoDunoSetor | null | undefined,
+): EntradaHorario[] {
+  const porComponente = checaComponentes(config);
+  const saida: EntradaHorario[] = [];
+  horarios.forEach((h, i) => {
+    const item = h?.itemPrescricao;
+    if (!item || typeof item !== 'object') return;
+    const componentes = Array.isArray(item.componentes) ? item.componentes : null;
+    const e: EntradaHorario = {
+      ...h,
+      itemPrescricao: { ...item, componentes: componentes ?? item.componentes ?? null },
+      id: i + 1,
+      CD_COD_HORARIO: item.id,
+      horarioFormatado: formatarHorario(h.horario),
+      checaComponete: porComponente && !!componentes && componentes.length > 0,
+      componenteDosagem: dosesPendentes(h.status, componentes),
+      acaoCancelar: false,
+      acaoNaoDar: false,
+      acaoLigar: false,
+      acaoDesligar: false,
+      acaoConferirOUChecar: false,
+      checarComponente: false,
+      exibirEtiquetasBipadas: false,
+      isExibirComponentes: false,
+    };
+    definirAcoes(e);
+    saida.push(e);
+  });
+  return saida;
+}
+
+/** A partly checked time tells which components are still missing. */
+function dosesPendentes(
+  status: unknown,
+  componentes: ComponenteChecagemBeanDTO[] | null,
+): string[] {
+  if (status !== 'CHECADO_PARCIAL' || !componentes) return [];
+  return componentes
+    .filter((c) => (c.acaoChecagem ?? null) === null)
+    .map((c) => [c.detalhes, c.descricao].filter((t) => !!t).join(' - '));
+}
+
+/** Whether the time's `acoes` text names an action (lists such as "LIGAR,NAODAR"). */
+function acaoListada(acoes: unknown, acao: string): boolean {
+  return (
+    typeof acoes === 'string' &&
+    acoes
+      .toUpperCase()
+      .split(/[^A-Z_]+/)
+      .includes(acao)
+  );
+}
+
+/** Sets the item action flags of an entry by its status. */
+export function definirAcoes(e: EntradaHorario): void {
+  const s = e.status;
+  e.acaoNaoDar = s === 'APRAZADO' || s === 'PRESCRITO' || s === 'CHECADO_PARCIAL';
+  e.acaoCancelar =
+    s === 'CHECADO' || s === 'CHECADO_PARCIAL' || s === 'LIGADO' || s === 'DESLIGADO';
+  // Switching on: a switched-off infusion, or a time whose actions offer it.
+  e.acaoLigar =
+    s === 'DESLIGADO' || ((s === 'APRAZADO' || s === 'PRESCRITO') && acaoListada(e.acoes, 'LIGAR'));
+  e.acaoDesligar = s === 'LIGADO';
+  e.acaoConferirOUChecar = pendente(s);
+  e.checarComponente = !!e.checaComponete;
+}
+
+/**
+ * Not give and switch off share one card operation: a switched-on time is
+ * switched off, a waiting time is not given, any other time is left alone.
+ */
+export function acaoDeNaoAdministrar(status: unknown): 'DESLIGAR' | 'NAODAR' | null {
+  if (status === 'LIGADO') return 'DESLIGAR';
+  if (status === 'APRAZADO' || status === 'PRESCRITO' || status === 'CHECADO_PARCIAL')
+    return 'NAODAR';
+  return null;
+}
+
+export interface Secoes {
+  geral: EntradaHorario[];
+  atrasado: EntradaHorario[];
+  agora: EntradaHorario[];
+  proximo: EntradaHorario[];
+}
+
+/**
+ * Sorts entries into the sections, each by time: waiting times that are late go
+ * to the late section, waiting times due up to the sector's early allowance
+ * (`quantidadeAdiantaChecagem` minutes, 60 when unset) to now, later waiting
+ * times to next, and every other time (checked, suspended, switched on or off,
+ * unknown status) to general.
+ */
+export function distribuir(
+  entradas: readonly EntradaHorario[],
+  config: ConfiguracaoDunoSetor | null | undefined,
+  agora: number,
+): Secoes {
+  const adianta = minutos(config?.quantidadeAdiantaChecagem, 60) * MINUTO;
+  const s: Secoes = { geral: [], atrasado: [], agora: [], proximo: [] };
+  const ordenadas = [...entradas].sort((a, b) => ordem(a) - ordem(b));
+  for (const e of ordenadas) {
+    if (!pendente(e.status)) s.geral.push(e);
+    else if (e.atrasado) s.atrasado.push(e);
+    else {
+      const ms = lerMomento(e.horario);
+      if (!Number.isNaN(ms) && ms > agora + adianta) s.proximo.push(e);
+      else s.agora.push(e);
+    }
+  }
+  return s;
+}
+
+function ordem(e: EntradaHorario): number {
+  const ms = lerMomento(e.horario);
+  return Number.isNaN(ms) ? Number.MAX_SAFE_INTEGER : ms;
+}
+
+// ---------------------------------------------------------------------------
+// Filter
+
+function normalizar(t: unknown): string {
+  return typeof t === 'string'
+    ? t
+        .normalize('NFD')
+        .replace(/[\u0300-\u036f]/g, '')
+        .toLowerCase()
+    : '';
+}
+
+/** Whether an entry matches the search text: item, details, components, time. */
+export function combina(e: EntradaHorario, procura: string): boolean {
+  const alvo = normalizar(procura).trim();
+  if (!alvo) return true;
+  const item: ItemChecagemBeanDTO = e.itemPrescricao ?? {};
+  const textos = [
+    item.descricao,
+    item.detalhes,
+    e.horarioFormatado,
+    ...(item.componentes ?? []).flatMap((c) => [c.descricao, c.detalhes]),
+  ];
+  return textos.some((t) => normalizar(t).includes(alvo));
+}

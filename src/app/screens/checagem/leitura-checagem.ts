@@ -1,0 +1,161 @@
+import { firstValueFrom, timeout } from 'rxjs';
+import type { ComponenteChecagemBeanDTO, EntradaHorario, ItemChecagemBeanDTO } from '../../records';
+import type { ChecagemService } from '../../services/rest/checagem.service';
+import { ErroConexao } from '../../services/rest/cliente-rest';
+import { pendente } from './entradas';
+import type { AcoesChecagem } from './acoes-checagem';
+import { FluxoRegistro, MULTI_EMPRESA } from './fluxo-registro';
+import { ESPERA_MAXIMA_CHECAR_MS } from './registro';
+import type { TelaChecagem } from './tela-checagem';
+
+/**
+ * What a barcode read leads to: the patient's wristband, a component of the
+ * selected time, or an item whose late or now time is then checked.
+ */
+export class LeituraChecagem {
+  constructor(
+    private readonly tela: TelaChecagem,
+    private readonly checagemService: ChecagemService,
+    private readonly fluxo: FluxoRegistro,
+    private readonly acoes: AcoesChecagem,
+  ) {}
+
+  private get mensagens() {
+    return this.fluxo.mensagens;
+  }
+
+  async processar(codigo: string): Promise<void> {
+    if (!codigo) return;
+    // A read that comes while the times load is looked at once they are there.
+    await this.tela.carregamento();
+    const a = this.tela.atendimentoBeanDTO();
+    if (/^\d+$/.test(codigo) && Number(codigo) === a?.id) {
+      // The patient's own wristband: the right patient, nothing to check.
+      await this.mensagens.aviso(a.nomePaciente ?? '');
+      return;
+    }
+    const sel = this.tela.selecionado();
+    if (
+      sel &&
+      pendente(sel.status) &&
+      (sel.itemPrescricao.componentes ?? []).some((c) => !c.acaoChecagem)
+    ) {
+      const c = await this.procurarComponente(sel, codigo);
+      if (c === 'erro') return;
+      if (c) {
+        await this.acoes.conferirComponente(sel, c);
+        return;
+      }
+    }
+    const item = await this.procurarItem(codigo);
+    if (!item) return;
+    await this.itemLido(item);
+  }
+
+  /** The component the code stands for in the selected time's item; null when it is none. */
+  private async procurarComponente(
+    entrada: EntradaHorario,
+    codigo: string,
+  ): Promise<ComponenteChecagemBeanDTO | null | 'erro'> {
+    // The request goes out first; the waiting indicator follows it.
+    const pedido = firstValueFrom(
+      this.checagemService
+        .obterComponenteCodigoBarras(
+          this.tela.usuario()?.id ?? '',
+          codigo,
+          Number(this.tela.atendimentoBeanDTO()?.id),
+          MULTI_EMPRESA,
+          Number(this.tela.setor()?.id),
+          Number(entrada.itemPrescricao.id),
+          Number(this.tela.empresa()?.id),
+          {},
+        )
+        .pipe(timeout(ESPERA_MAXIMA_CHECAR_MS)),
+    );
+    // Handled below, after the indicator is up; this keeps an early failure from
+    // counting as unhandled meanwhile.
+    pedido.catch(() => undefined);
+    const carregando = await this.mensagens.carregando();
+    try {
+      const c = await pedido;
+      if (!c || typeof c !== 'object') return null;
+      return (
+        (entrada.itemPrescricao.componentes ?? []).find((k) =>
+          (k as { id?: unknown }).id !== undefined
+            ? (k as { id?: unknown }).id === (c as { id?: unknown }).id
+            : k.descricao === c.descricao,
+        ) ?? null
+      );
+    } catch (e) {
+      if (e instanceof ErroConexao && e.status === 404) return null;
+      await carregando.dismiss();
+      await this.mensagens.alerta(await this.mensagens.textoConexao(e));
+      return 'erro';
+    } finally {
+      await carregando.dismiss().catch(() => undefined);
+    }
+  }
+
+  private async procurarItem(codigo: string): Promise<ItemChecagemBeanDTO | null> {
+    // The request goes out first; the waiting indicator follows it.
+    const pedido = firstValueFrom(
+      this.checagemService
+        .obterItemCodigoBarras(
+          this.tela.usuario()?.id ?? '',
+          codigo,
+          Number(this.tela.atendimentoBeanDTO()?.id),
+          Number(this.tela.setor()?.id),
+          Number(this.tela.empresa()?.id),
+          MULTI_EMPRESA,
+          {},
+        )
+        .pipe(timeout(ESPERA_MAXIMA_CHECAR_MS)),
+    );
+    // Handled below, after the indicator is up; this keeps an early failure from
+    // counting as unhandled meanwhile.
+    pedido.catch(() => undefined);
+    const carregando = await this.mensagens.carregando();
+    try {
+      const item = await pedido;
+      await carregando.dismiss();
+      if (!item || typeof item !== 'object' || item.id === undefined) {
+        await this.mensagens.alerta(this.tela.textos().respostaInvalida);
+        return null;
+      }
+      return item;
+    } catch (e) {
+      await carregando.dismiss();
+      await this.mensagens.alerta(await this.mensagens.textoConexao(e));
+      return null;
+    }
+  }
+
+  /**
+   * An item was read: its next time is selected for the next section's details,
+   * and its late time (else its now time) is checked; where components are read
+   * one by one, that time's components open for the reads that follow.
+   */
+  private async itemLido(item: ItemChecagemBeanDTO): Promise<void> {
+    const s = this.tela.secoes();
+    const doItem = (l: EntradaHorario[]) => l.filter((e) => e.itemPrescricao.id === item.id);
+    const proxima = doItem(s.proximo)[0];
+    if (proxima) {
+      this.tela.horario.set({ CD_COD_HORARIO: item.id, HORARIO: proxima.horario ?? null });
+      this.tela.exibirComponentes.set(true);
+    }
+    const alvo = doItem(s.atrasado)[0] ?? doItem(s.agora)[0];
+    if (!alvo) {
+      await this.mensagens.alerta(
+        await this.mensagens.traduzir('nao_existem_horarios_item_desejado'),
+      );
+      return;
+    }
+    const pendentes = (alvo.itemPrescricao.componentes ?? []).filter((c) => !c.acaoChecagem);
+    if (alvo.checaComponete && pendentes.length > 0) {
+      this.tela.abrirDetalhes(alvo);
+      await this.mensagens.aviso(this.tela.textos().leiaComponentes);
+      return;
+    }
+    await this.acoes.conferir(alvo);
+  }
+}

@@ -1,0 +1,143 @@
+import type { ComponenteChecagemBeanDTO, EntradaHorario, Horario } from '../../records';
+
+/** The four sections of the check screen, top to bottom. */
+export type Secao = 'geral' | 'atrasado' | 'agora' | 'proximo';
+
+export const COR_PRETA = '#000';
+export const COR_LARANJA = '#ffa500';
+export const COR_AGORA = '#00796b';
+
+/** Colour of the bold time of a card. */
+export function corHorario(
+  secao: Secao,
+  entrada: Pick<EntradaHorario, 'atrasado' | 'status'>,
+): string {
+  switch (secao) {
+    case 'atrasado':
+      return COR_LARANJA;
+    case 'agora':
+      return COR_AGORA;
+    case 'proximo':
+      return COR_PRETA;
+    case 'geral': {
+      if (!entrada.atrasado) return COR_PRETA;
+      const s = entrada.status;
+      const feito = s === 'CHECADO' || s === 'SUSPENSO' || s === 'LIGADO' || s === 'DESLIGADO';
+      // A late time whose status is none of the seven still waits: orange.
+      return feito ? COR_PRETA : COR_LARANJA;
+    }
+  }
+}
+
+/** The one status icon a time shows, or null. */
+export type SlotStatus =
+  | 'aprazado'
+  | 'aprazadoComponentes'
+  | 'suspenso'
+  | 'prescrito'
+  | 'ligado'
+  | 'desligado'
+  | 'checado'
+  | 'checadoParcial';
+
+export function slotStatus(
+  entrada: Pick<EntradaHorario, 'status' | 'checaComponete'>,
+): SlotStatus | null {
+  switch (entrada.status) {
+    case 'APRAZADO':
+      return entrada.checaComponete ? 'aprazadoComponentes' : 'aprazado';
+    case 'SUSPENSO':
+      return 'suspenso';
+    case 'PRESCRITO':
+      return 'prescrito';
+    case 'LIGADO':
+      return 'ligado';
+    case 'DESLIGADO':
+      return 'desligado';
+    case 'CHECADO':
+      return 'checado';
+    case 'CHECADO_PARCIAL':
+      return 'checadoParcial';
+    default:
+      return null;
+  }
+}
+
+/** Slide options of a time row. */
+export type OpcaoHorario = 'naoDar' | 'cancelar' | 'ligar' | 'desligar';
+
+const ORDEM_OPCOES: Record<Exclude<Secao, 'proximo'>, readonly OpcaoHorario[]> = {
+  geral: ['naoDar', 'cancelar', 'ligar', 'desligar'],
+  atrasado: ['naoDar', 'cancelar', 'ligar', 'desligar'],
+  agora: ['ligar', 'desligar', 'naoDar', 'cancelar'],
+};
+
+const FLAG_OPCAO: Record<OpcaoHorario, keyof EntradaHorario> = {
+  naoDar: 'acaoNaoDar',
+  cancelar: 'acaoCancelar',
+  ligar: 'acaoLigar',
+  desligar: 'acaoDesligar',
+};
+
+/** The options a time row offers, in its section's order; the next section has none. */
+export function opcoesHorario(secao: Secao, entrada: EntradaHorario): OpcaoHorario[] {
+  if (secao === 'proximo') return [];
+  return ORDEM_OPCOES[secao].filter((o) => entrada[FLAG_OPCAO[o]] === true);
+}
+
+/** Icon of a component card. */
+export type SlotComponente = 'pendente' | 'naoDado' | 'checado';
+
+export function slotComponente(
+  statusHorario: unknown,
+  componente: Pick<ComponenteChecagemBeanDTO, 'acaoChecagem'>,
+): SlotComponente | null {
+  const acao = componente.acaoChecagem ?? null;
+  if (acao === null) return statusHorario === 'APRAZADO' ? 'pendente' : null;
+  if (acao === 'NAODAR') return 'naoDado';
+  if (acao === 'CONFERIR' || acao === 'ADMINISTRAR') return 'checado';
+  return null;
+}
+
+/** The one option a component row offers, or null. */
+export function opcaoComponente(
+  acaoNaoDarPagina: boolean,
+  componente: Pick<ComponenteChecagemBeanDTO, 'acaoChecagem'>,
+): 'naoDar' | 'cancelar' | null {
+  const acao = componente.acaoChecagem ?? null;
+  if (acao !== null) return 'cancelar';
+  return acaoNaoDarPagina ? 'naoDar' : null;
+}
+
+/** Translation key of the component count's word: plural above 1, singular for 0 and 1. */
+export function chaveQuantidadeComponentes(quantidade: number): 'componentes' | 'componente' {
+  return quantidade > 1 ? 'componentes' : 'componente';
+}
+
+/** The English table has no singular: the card supplies its own. */
+export const COMPONENTE_SINGULAR: Record<string, string> = {
+  pt: 'Componente',
+  es: 'Componente',
+  en: 'Component',
+};
+
+/** Whether a next card shows its details block for the selected time. */
+export function exibeDetalhesProximo(
+  exibirComponentes: boolean,
+  horario: Pick<Horario, 'CD_COD_HORARIO' | 'HORARIO'> | null | undefined,
+  entrada: Pick<EntradaHorario, 'itemPrescricao' | 'horario'>,
+): boolean {
+  if (!exibirComponentes) return false;
+  const item = entrada.itemPrescricao;
+  if (!item || item.componentes === null || item.componentes === undefined) return false;
+  if (!horario) return false;
+  if (!iguaisComConversao(item.id, horario.CD_COD_HORARIO)) return false;
+  return iguaisComConversao(entrada.horario, horario.HORARIO);
+}
+
+/** Equality of two values with conversion between number and text (5 equals "5"). */
+export function iguaisComConversao(a: unknown, b: unknown): boolean {
+  if (a === null || a === undefined || b === null || b === undefined) return a === b;
+  if (typeof a === typeof b) return a === b;
+  return String(a) === String(b);
+}
