@@ -1,5 +1,5 @@
 import { CapacitorSQLite, SQLiteConnection, SQLiteDBConnection } from '@capacitor-community/sqlite';
-import { ComandoSql, LinhaSql, MotorSql, ValorSql } from './banco';
+import { ComandoSql, LinhaSql, MotorSql, ValorSql } from './motor';
 
 /**
  * Opens the phone's database through the SQLite plugin, at the plugin's default

@@ -1,5 +1,5 @@
 import type { Database, SqlJsStatic, Statement } from 'sql.js';
-import { ComandoSql, LinhaSql, MotorSql, ValorSql } from './banco';
+import { ComandoSql, LinhaSql, MotorSql, ValorSql } from './motor';
 
 /** Where the bytes of a database file are kept between app runs. */
 export interface Persistencia {
