@@ -155,6 +155,15 @@ test.describe('justification from the check screen', () => {
     await fecharAlerta(page, 'Erro na comunicação com o servidor');
     expect(checagens(fakeServer)).toHaveLength(1);
     expect(fakeServer.state['dados']).toMatchObject({ checagens: [] });
+    // The times behind the screen are read again: a refusal proves nothing about them.
+    const recusa = fakeServer.requests().find((r) => r.path === CHECAR)!;
+    await expect
+      .poll(() =>
+        fakeServer
+          .requests()
+          .filter((r) => r.path.endsWith('/listarEssential') && r.at > recusa.at),
+      )
+      .not.toHaveLength(0);
     await expect(tela).toBeVisible();
     await expect(tela.locator('.bloco-motivo-nao-dar ion-select')).toContainText(
       'Paciente recusou',
@@ -495,7 +504,7 @@ test.describe('double check from the check screen', () => {
     problemas,
   }) => {
     // A normal answer, 1.5 s late.
-    fakeServer.fault(AUTENTICAR, { kind: 'demora' as 'hang', ms: 1500, times: 1 });
+    fakeServer.fault(AUTENTICAR, { kind: 'delay', ms: 1500, times: 1 });
     const d = await abrirDupla(page, fakeServer.url);
     await d.codigo.fill('bruno');
     await d.senha.fill('senha123');

@@ -1,5 +1,5 @@
-import { Page } from '@playwright/test';
-import { FakeServer, abrirComServidor, expect } from './fixtures';
+import { Locator, Page } from '@playwright/test';
+import { FakeServer, RecordedRequest, abrirComServidor, expect } from './fixtures';
 
 export interface Paciente {
   atendimentoId: number;
@@ -66,4 +66,95 @@ export async function esperarChecagemPronta(page: Page, comHorarios = true): Pro
   if (comHorarios) {
     await expect(checagem.locator('cartao-horario, .sem-horarios').first()).toBeVisible();
   }
+}
+
+export const CHECAR = '/ortavia2/rest/checagem/checar';
+
+/** A card of a section of the check screen, by a text it shows. */
+export const cartao = (page: Page, secao: string, texto: string) =>
+  page.locator(`page-checagem cartao-horario[data-secao="${secao}"]`, { hasText: texto });
+
+/** The requests the fake server received whose path ends with `fim`. */
+export function pedidos(s: FakeServer, fim: string): RecordedRequest[] {
+  return s.requests().filter((r) => r.path.endsWith(fim));
+}
+
+/** The checks the fake server recorded, oldest first. */
+export function checagensGravadas(s: FakeServer): { horarioId: unknown; acao: unknown }[] {
+  const dados = s.state['dados'] as { checagens?: { horarioId: unknown; acao: unknown }[] };
+  return dados?.checagens ?? [];
+}
+
+/**
+ * Counts the check requests the page itself sent. A browser may send a POST a
+ * second time by itself when a reused connection drops, so the server's count
+ * can be higher than what the app sent.
+ */
+export function contarChecarDaPagina(page: Page): () => number {
+  let n = 0;
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && new URL(r.url()).pathname === CHECAR) n++;
+  });
+  return () => n;
+}
+
+/**
+ * Types a code as a hardware scanner does: a burst of key-downs and key-presses
+ * ending in Enter, sent in one go so that a busy test machine cannot stretch the
+ * pauses between the keys.
+ */
+export async function lerComTeclado(page: Page, codigo: string): Promise<void> {
+  await page.evaluate((codigo) => {
+    const alvo = document.activeElement ?? document.body;
+    for (const key of [...codigo, 'Enter']) {
+      for (const tipo of ['keydown', 'keypress', 'keyup'])
+        alvo.dispatchEvent(new KeyboardEvent(tipo, { key, bubbles: true, cancelable: true }));
+    }
+  }, codigo);
+}
+
+/** Opens a row's slide options. */
+export async function abrirOpcoes(linha: Locator): Promise<void> {
+  await linha.evaluate((el: HTMLIonItemSlidingElement) => el.open('end'));
+  await expect(linha.locator('ion-item-options')).toHaveClass(/item-options-end/);
+}
+
+/** Chooses an option in an Ionic select (its alert dialog). */
+export async function escolherNoSelect(page: Page, select: Locator, texto: string): Promise<void> {
+  await select.click();
+  const alerta = page.locator('ion-alert');
+  await expect(alerta).toBeVisible();
+  await alerta.locator('button.alert-radio-button', { hasText: texto }).click();
+  await alerta.locator('button.alert-button:not(.alert-button-role-cancel)').click();
+  await expect(alerta).toHaveCount(0);
+}
+
+/** The second professional ("bruno") confirms in the double-check dialog. */
+export async function confirmarDupla(page: Page): Promise<void> {
+  const dialogo = page.locator('page-dupla-checagem');
+  await expect(dialogo).toBeVisible();
+  await dialogo.locator('ion-input[name="email"] input').fill('bruno');
+  await dialogo.locator('ion-input[name="password"] input').fill('senha123');
+  await dialogo.locator('ion-button[type="submit"]').click();
+  await expect(dialogo).toHaveCount(0);
+}
+
+/** Closes the alert that shows `texto`. */
+export async function fecharAlerta(page: Page, texto: string | RegExp): Promise<void> {
+  const alerta = page.locator('ion-alert').filter({ hasText: texto });
+  await expect(alerta).toBeVisible();
+  await alerta.locator('button.alert-button').last().click();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+}
+
+/** Taps a now time's line and picks one of its actions. */
+export async function acaoDoHorario(page: Page, medicamento: string, acao: string): Promise<void> {
+  await page
+    .locator('page-checagem .cartao-agora .horario__descricao')
+    .filter({ hasText: medicamento })
+    .click();
+  const menu = page.locator('ion-popover');
+  await expect(menu).toBeVisible();
+  await menu.getByText(acao, { exact: true }).click();
+  await expect(menu).toHaveCount(0);
 }

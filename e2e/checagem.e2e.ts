@@ -323,27 +323,28 @@ test.describe('recording a check', () => {
     expect(pedidos(fakeServer, '/checagem/checar')).toHaveLength(1);
   });
 
-  test('a recording never answered is not waited for after 30 s, not resent, and the times reload', async ({
+  test('a recording never answered is waited for 30 s, not resent, and the times reload', async ({
     page,
     fakeServer,
   }) => {
-    test.setTimeout(90_000);
+    await page.clock.install();
     fakeServer.fault('/ortavia2/rest/checagem/checar', { kind: 'hang' });
     await abrirChecagem(page, fakeServer, MARIA);
     await lerComTeclado(page, OMEPRAZOL);
     await expect(page.locator('ion-loading')).toContainText('Processando');
+    await expect.poll(() => pedidos(fakeServer, '/checagem/checar').length).toBe(1);
     // Meanwhile another read is ignored.
-    await page.waitForTimeout(200);
     await lerComTeclado(page, MORFINA);
-    await expect(page.locator('ion-alert')).toContainText('pode não ter sido registrada', {
-      timeout: 40_000,
-    });
-    const checar = pedidos(fakeServer, '/checagem/checar');
-    expect(checar).toHaveLength(1);
+    await page.clock.fastForward(29_000);
+    await page.waitForTimeout(300);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await page.clock.fastForward(1_500);
+    const alerta = page.locator('ion-alert');
+    await expect(alerta).toContainText('pode ter sido registrada');
+    await expect(alerta).toContainText('Omeprazol');
+    expect(pedidos(fakeServer, '/checagem/checar')).toHaveLength(1);
     expect(pedidos(fakeServer, '/checagem/obterItemCodigoBarras')).toHaveLength(1);
-    const listas = pedidos(fakeServer, '/checagem/listarEssential');
-    expect(listas).toHaveLength(2);
-    expect(listas[1].at - checar[0].at).toBeGreaterThanOrEqual(29_000);
+    expect(pedidos(fakeServer, '/checagem/listarEssential')).toHaveLength(2);
     await expect(cartao(page, 'agora', 'Omeprazol').locator('.icone-status')).toHaveAttribute(
       'data-status',
       'aprazado',
