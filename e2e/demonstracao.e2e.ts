@@ -1,5 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 import { test, expect, guardarChaves } from './fixtures';
+import { desenhaUmGlifo, medirGlifos } from './glifos';
 
 // The demonstration runs with no hospital server: these tests start no fake server
 // and check that nothing is asked of any address but the app's own files.
@@ -397,6 +398,24 @@ test.describe('demonstration mode', () => {
 });
 
 test.describe('demonstration check screen: marks and slide options', () => {
+  test('every slide option draws its icon, not its word', async ({ page }) => {
+    const checagem = await abrirChecagem(page);
+    const linhasComOpcoes = checagem.locator('ion-item-sliding:has(ion-item-option)');
+    const total = await linhasComOpcoes.count();
+    const vistos = new Set<string>();
+    for (let i = 0; i < total; i++) {
+      const linha = linhasComOpcoes.nth(i);
+      await linha.evaluate((el) => (el as HTMLIonItemSlidingElement).open('end'));
+      await expect(linha.locator('ion-item-options')).toHaveClass(/item-options-end/);
+      for (const m of await medirGlifos(linha.locator('ion-item-option .icone-zq-basico'))) {
+        expect(desenhaUmGlifo(m), `${i}: ${m.texto} ${JSON.stringify(m)}`).toBe(true);
+        vistos.add(m.texto);
+      }
+      await linha.evaluate((el) => (el as HTMLIonItemSlidingElement).close());
+    }
+    expect([...vistos].sort()).toEqual(['cancelar', 'desfazer']);
+  });
+
   /** Opens a row's slide options and returns their texts. */
   async function opcoes(linha: Locator): Promise<string[]> {
     await linha.evaluate((el) => (el as HTMLIonItemSlidingElement).open('end'));
