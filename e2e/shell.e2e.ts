@@ -85,35 +85,30 @@ test.describe('app shell', () => {
     await login.locator('ion-button.botao-entrar').click();
     const empresas = page.locator('page-selecao-empresa');
     await expect(empresas.locator('.item-empresa').first()).toBeVisible();
-    const producao: [string, string][] = [
+    // Each entry, in turn: the menu starts closing, then the stack gets the entry's screen alone.
+    const percorrer = async (menuId: string, entradas: [string, string][]) => {
+      for (const [entrada, tela] of entradas) {
+        expect(await tocarNoMenu(page, menuId, entrada), entrada).toEqual([
+          `fecha ${menuId}`,
+          'nova raiz',
+        ]);
+        await expect(page.locator(`ion-nav > ${tela}:not(.ion-page-hidden)`)).toHaveCount(1);
+        await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
+      }
+    };
+    await percorrer('menuProd', [
       ['Seleção Empresas', 'page-selecao-empresa'],
       ['Sair', 'login-page'],
-    ];
-    for (const [entrada, tela] of producao) {
-      expect(await tocarNoMenu(page, 'menuProd', entrada), entrada).toEqual([
-        'fecha menuProd',
-        'nova raiz',
-      ]);
-      await expect(page.locator(`ion-nav > ${tela}:not(.ion-page-hidden)`)).toHaveCount(1);
-      await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
-    }
+    ]);
 
     // Demonstration menu.
     await login.getByRole('button', { name: 'Demonstração' }).click();
     await expect(page.locator('page-selecao-empresaMockup h2').first()).toBeVisible();
-    const demonstracao: [string, string][] = [
+    await percorrer('menuMock', [
       ['Seleção Setores', 'page-selecao-setorMockup'],
       ['Seleção Empresas', 'page-selecao-empresaMockup'],
       ['Sair', 'login-page'],
-    ];
-    for (const [entrada, tela] of demonstracao) {
-      expect(await tocarNoMenu(page, 'menuMock', entrada), entrada).toEqual([
-        'fecha menuMock',
-        'nova raiz',
-      ]);
-      await expect(page.locator(`ion-nav > ${tela}:not(.ion-page-hidden)`)).toHaveCount(1);
-      await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
-    }
+    ]);
     expect(problemas).toEqual([]);
   });
 });
