@@ -652,8 +652,9 @@ test.describe('actions on times and components', () => {
     // Components dialog.
     await cartao(page, 'agora', 'Ceftriaxona').locator('.horario__descricao').click();
     await page.locator('menu-horario ion-item[data-opcao="componentes"]').click();
-    const dialogo = page.locator('modal-componentes');
+    const dialogo = page.locator('.dialogo-componentes');
     await expect(dialogo.locator('.titulo-componentes')).toHaveText('Confira os componentes');
+    await expect(dialogo.locator('.titulo-componentes')).toHaveCSS('font-size', '23px');
     await expect(dialogo.locator('.ItemComponenteModal')).toHaveCount(2);
     await expect(page.locator('ion-modal.modal-componentes')).toBeVisible();
     await verificarAcessibilidade(page, 'modal-componentes', { incluir: 'ion-modal' });
