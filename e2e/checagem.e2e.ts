@@ -370,20 +370,74 @@ test.describe('recording a check', () => {
     expect(pedidos(fakeServer, '/checagem/checar')).toHaveLength(1);
   });
 
-  test('a double tap on an option sends one check', async ({ page, fakeServer }) => {
+  test('taps on an option while its check is pending send one check', async ({
+    page,
+    fakeServer,
+  }) => {
     await abrirChecagem(page, fakeServer, MARIA);
     const linha = cartao(page, 'geral', 'Dipirona').locator('ion-item-sliding');
+    const desfazer = linha.locator('ion-item-option.opcao-cancelar');
+    fakeServer.fault('/ortavia2/rest/checagem/checar', { kind: 'delay', ms: 1500, times: 1 });
     await abrirOpcoes(linha);
-    await linha.locator('ion-item-option.opcao-cancelar').dblclick();
+    // Two taps in one go, then one more while the server holds the first check.
+    await desfazer.evaluate((el: HTMLElement) => {
+      el.click();
+      el.click();
+    });
+    await expect.poll(() => pedidos(fakeServer, '/checagem/checar').length).toBe(1);
+    await desfazer.dispatchEvent('click');
     await expect(
       page.locator('ion-toast', { hasText: 'Ação Realizada com Sucesso !' }),
     ).toBeVisible();
+    await page.waitForTimeout(500);
     const checar = pedidos(fakeServer, '/checagem/checar');
     expect(checar).toHaveLength(1);
     expect(JSON.parse(checar[0].body)).toMatchObject({
       acaoChecagem: 'DESFAZER',
       itemPrescritoId: 100101,
     });
+  });
+
+  test('taps on the partly-checked mark while its check is under way open one justification', async ({
+    page,
+    fakeServer,
+  }) => {
+    await abrirChecagem(page, fakeServer, MARIA);
+    const marca = tela(page).locator('.botao-parcial').first();
+    fakeServer.fault('/ortavia2/rest/checagem/validaChecagem', {
+      kind: 'delay',
+      ms: 1000,
+      times: 1,
+    });
+    await marca.evaluate((el: HTMLElement) => {
+      el.click();
+      el.click();
+    });
+    await expect.poll(() => pedidos(fakeServer, '/checagem/validaChecagem').length).toBe(1);
+    // The mark stays where it is: a tap while the time is validated.
+    await marca.dispatchEvent('click');
+    const just = page.locator('page-justificativa');
+    await expect(just).toBeVisible();
+    await escolherNoSelect(
+      page,
+      just.locator('.bloco-motivo-leitor ion-select'),
+      'Código de barras ilegível',
+    );
+    await escolherNoSelect(
+      page,
+      just.locator('.bloco-motivo-atraso ion-select'),
+      'Paciente em exame',
+    );
+    fakeServer.fault('/ortavia2/rest/checagem/checar', { kind: 'delay', ms: 1000, times: 1 });
+    const ok = just.locator('ion-header ion-buttons[slot="end"] ion-button');
+    await ok.evaluate((el: HTMLElement) => {
+      el.click();
+      el.click();
+    });
+    await expect(just).toHaveCount(0);
+    expect(pedidos(fakeServer, '/checagem/validaChecagem')).toHaveLength(1);
+    expect(pedidos(fakeServer, '/checagem/checar')).toHaveLength(1);
+    await expect(page.locator('page-justificativa')).toHaveCount(0);
   });
 
   test('a time that needs a double check records the second professional from the dialog', async ({
