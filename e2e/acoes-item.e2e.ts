@@ -1,5 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 import { test, expect, abrirComServidor, FakeServer } from './fixtures';
+import { acaoDoHorario, escolherNoSelect as escolher, fecharAlerta } from './caminho-checagem';
 
 const CHECAR = '/ortavia2/rest/checagem/checar';
 
@@ -68,23 +69,6 @@ async function comRecarga(page: Page, acao: () => Promise<void>) {
   const recarga = page.waitForResponse((r) => r.url().includes('/checagem/listarEssential'));
   await acao();
   await recarga;
-}
-
-/** Chooses an option in an Ionic select (its alert dialog). */
-async function escolher(page: Page, select: Locator, texto: string) {
-  await select.click();
-  const alerta = page.locator('ion-alert');
-  await expect(alerta).toBeVisible();
-  await alerta.locator('button.alert-radio-button', { hasText: texto }).click();
-  await alerta.locator('button.alert-button', { hasText: 'OK' }).click();
-  await expect(alerta).toHaveCount(0);
-}
-
-async function fecharAlerta(page: Page, texto: string) {
-  const alerta = page.locator('ion-alert').filter({ hasText: texto });
-  await expect(alerta).toBeVisible();
-  await alerta.locator('button.alert-button').last().click();
-  await expect(page.locator('ion-alert')).toHaveCount(0);
 }
 
 /** The page's problems, without the failed loads that a test provoked on purpose. */
@@ -276,18 +260,6 @@ test.describe('justification from the check screen', () => {
     expect(problemas).toEqual([]);
   });
 });
-
-/** Taps a now time's line and picks one of its actions. */
-async function acaoDoHorario(page: Page, medicamento: string, acao: string) {
-  await page
-    .locator('page-checagem .cartao-agora .horario__descricao')
-    .filter({ hasText: medicamento })
-    .click();
-  const menu = page.locator('ion-popover');
-  await expect(menu).toBeVisible();
-  await menu.getByText(acao, { exact: true }).click();
-  await expect(menu).toHaveCount(0);
-}
 
 test.describe('new dose from the check screen', () => {
   test('the dose is checked as a number, a larger one confirmed, then recorded with its unit', async ({

@@ -1,7 +1,15 @@
 import { Locator, Page } from '@playwright/test';
 import { verificarAcessibilidade } from './acessibilidade';
-import { abrirChecagem } from './caminho-checagem';
-import { FakeServer, RecordedRequest, expect, test } from './fixtures';
+import {
+  abrirChecagem,
+  abrirOpcoes,
+  cartao,
+  confirmarDupla,
+  escolherNoSelect,
+  lerComTeclado,
+  pedidos,
+} from './caminho-checagem';
+import { expect, test } from './fixtures';
 
 // Patient 1001 (sector 10) has times in all four sections; see fake-server/README.md.
 const MARIA = { atendimentoId: 1001, setorId: 10 };
@@ -10,27 +18,6 @@ const MORFINA = '7890000100109';
 const DIPIRONA = '7890000100101';
 
 const tela = (page: Page) => page.locator('page-checagem');
-const cartao = (page: Page, secao: string, texto: string) =>
-  tela(page).locator(`cartao-horario[data-secao="${secao}"]`, { hasText: texto });
-
-function pedidos(s: FakeServer, fim: string): RecordedRequest[] {
-  return s.requests().filter((r) => r.path.endsWith(fim));
-}
-
-/**
- * Types a code as a hardware scanner does: a burst of key-downs and key-presses
- * ending in Enter, sent in one go so that a busy test machine cannot stretch the
- * pauses between the keys.
- */
-async function lerComTeclado(page: Page, codigo: string): Promise<void> {
-  await page.evaluate((codigo) => {
-    const alvo = document.activeElement ?? document.body;
-    for (const key of [...codigo, 'Enter']) {
-      for (const tipo of ['keydown', 'keypress', 'keyup'])
-        alvo.dispatchEvent(new KeyboardEvent(tipo, { key, bubbles: true, cancelable: true }));
-    }
-  }, codigo);
-}
 
 /**
  * A scanner burst into a text field, key events and text together in one go, so
@@ -55,11 +42,6 @@ async function rotulo(l: Locator): Promise<string> {
 
 async function cor(l: Locator): Promise<string> {
   return l.evaluate((el) => getComputedStyle(el).color);
-}
-
-async function abrirOpcoes(linha: Locator): Promise<void> {
-  await linha.evaluate((el: HTMLIonItemSlidingElement) => el.open('end'));
-  await expect(linha.locator('ion-item-options')).toHaveClass(/item-options-end/);
 }
 
 test.describe('sections of the check screen', () => {
@@ -531,24 +513,6 @@ test.describe('recording a check', () => {
     expect(pedidos(fakeServer, '/checagem/checar')).toHaveLength(0);
   });
 });
-
-async function confirmarDupla(page: Page): Promise<void> {
-  const dialogo = page.locator('page-dupla-checagem');
-  await expect(dialogo).toBeVisible();
-  await dialogo.locator('ion-input[name="email"] input').fill('bruno');
-  await dialogo.locator('ion-input[name="password"] input').fill('senha123');
-  await dialogo.locator('ion-button[type="submit"]').click();
-  await expect(dialogo).toHaveCount(0);
-}
-
-async function escolherNoSelect(page: Page, select: Locator, texto: string): Promise<void> {
-  await select.click();
-  const alerta = page.locator('ion-alert');
-  await expect(alerta).toBeVisible();
-  await alerta.locator('button.alert-radio-button', { hasText: texto }).click();
-  await alerta.locator('button.alert-button:not(.alert-button-role-cancel)').click();
-  await expect(alerta).toHaveCount(0);
-}
 
 test.describe('actions on times and components', () => {
   test('components read one by one, the next time shows its details, a component given by its square', async ({

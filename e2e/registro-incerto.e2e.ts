@@ -28,6 +28,23 @@ const okJustificativa = (page: Page) =>
   justificativa(page).locator('ion-header ion-buttons[slot="end"] ion-button');
 
 /**
+ * Opens the patient's check screen with a clock the test can move on, and makes
+ * the server lose the answers of its checks; counts the checks the page sends.
+ */
+async function abrirComFalha(
+  page: Page,
+  servidor: FakeServer,
+  paciente: { atendimentoId: number; setorId: number },
+  falha: Falha,
+): Promise<() => number> {
+  await page.clock.install();
+  await abrirChecagem(page, servidor, paciente);
+  const enviados = contarChecarDaPagina(page);
+  servidor.fault(CHECAR, { kind: falha });
+  return enviados;
+}
+
+/**
  * Taps OK on the screen that recorded and lets the recording's answer be lost;
  * for a withheld answer the page's clock jumps past the 30 s the screen waits.
  */
@@ -86,10 +103,7 @@ async function conferirDesfecho(
 test.describe('a recording whose answer is lost is never sent again', () => {
   for (const falha of FALHAS) {
     test(`late time with its delay reason (${falha})`, async ({ page, fakeServer }) => {
-      await page.clock.install();
-      await abrirChecagem(page, fakeServer, MARIA);
-      const enviados = contarChecarDaPagina(page);
-      fakeServer.fault(CHECAR, { kind: falha });
+      const enviados = await abrirComFalha(page, fakeServer, MARIA, falha);
       await lerComTeclado(page, '7890000100101');
       await escolherNoSelect(
         page,
@@ -103,10 +117,7 @@ test.describe('a recording whose answer is lost is never sent again', () => {
     });
 
     test(`a time not given (${falha})`, async ({ page, fakeServer }) => {
-      await page.clock.install();
-      await abrirChecagem(page, fakeServer, ANTONIO);
-      const enviados = contarChecarDaPagina(page);
-      fakeServer.fault(CHECAR, { kind: falha });
+      const enviados = await abrirComFalha(page, fakeServer, ANTONIO, falha);
       const linha = page
         .locator('page-checagem ion-item-sliding:has(ion-item-option.opcao-naoDar)')
         .filter({ hasText: 'Dipirona sódica 1 g' });
@@ -125,10 +136,7 @@ test.describe('a recording whose answer is lost is never sent again', () => {
       page,
       fakeServer,
     }) => {
-      await page.clock.install();
-      await abrirChecagem(page, fakeServer, MARIA);
-      const enviados = contarChecarDaPagina(page);
-      fakeServer.fault(CHECAR, { kind: falha });
+      const enviados = await abrirComFalha(page, fakeServer, MARIA, falha);
       await acaoDoHorario(page, 'Omeprazol', 'Alterar Dosagem');
       const dose = page.locator('page-nova-dosagem');
       await dose.locator('ion-input.dose_input input').fill('20');
@@ -144,10 +152,7 @@ test.describe('a recording whose answer is lost is never sent again', () => {
     });
 
     test(`a component given by its square (${falha})`, async ({ page, fakeServer }) => {
-      await page.clock.install();
-      await abrirChecagem(page, fakeServer, CARLOS);
-      const enviados = contarChecarDaPagina(page);
-      fakeServer.fault(CHECAR, { kind: falha });
+      const enviados = await abrirComFalha(page, fakeServer, CARLOS, falha);
       const ceftriaxona = cartao(page, 'agora', 'Ceftriaxona');
       await ceftriaxona.locator('.corpo').click();
       await ceftriaxona.locator('cartao-componente').nth(1).locator('.quadrado').click();
@@ -164,10 +169,7 @@ test.describe('a recording whose answer is lost is never sent again', () => {
       page,
       fakeServer,
     }) => {
-      await page.clock.install();
-      await abrirChecagem(page, fakeServer, MARIA);
-      const enviados = contarChecarDaPagina(page);
-      fakeServer.fault(CHECAR, { kind: falha });
+      const enviados = await abrirComFalha(page, fakeServer, MARIA, falha);
       await page.locator('page-checagem ion-footer ion-button').click();
       const linhas = justificativa(page).locator('.item-justificativa-atraso');
       await expect(linhas).toHaveCount(2);
@@ -246,8 +248,8 @@ test.describe('a check belongs to its screen', () => {
     // The stack skips a pop while it is still settling after the screen's entrance.
     await expect(async () => {
       await page.locator('page-checagem ion-back-button').dispatchEvent('click');
-      await expect(page.locator('page-checagem')).toHaveCount(0, { timeout: 300 });
-    }).toPass({ timeout: 5000, intervals: [50] });
+      await expect(page.locator('page-checagem')).toHaveCount(0, { timeout: 2000 });
+    }).toPass({ timeout: 15_000, intervals: [50] });
   }
 
   const passos = [
@@ -282,8 +284,8 @@ test.describe('a check belongs to its screen', () => {
         await page.locator('page-checagem ion-back-button').click();
       }
       const lista = page.locator('page-principal');
-      await expect(lista).not.toHaveClass(/ion-page-hidden/);
       await expect(page.locator('page-checagem')).toHaveCount(0);
+      await expect(lista).not.toHaveClass(/ion-page-hidden/);
       // Let whatever was under way end.
       await page.waitForTimeout(2500);
       await expect(

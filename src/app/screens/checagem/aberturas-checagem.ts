@@ -18,6 +18,7 @@ import { NovaDosagemPage } from '../nova-dosagem/nova-dosagem';
 import { NovoHorarioPage } from '../novo-horario/novo-horario';
 import { pendente } from './entradas';
 import { MenuHorario, OpcaoMenuHorario } from './menu-horario';
+import { Sobreposicoes } from './sobreposicoes';
 
 /** What a tap on a now time's line leads to. */
 export type AcaoDoHorario = 'dosagem' | 'horario' | 'componentes';
@@ -36,7 +37,7 @@ export class AberturasChecagem {
   /** The check screen is being covered by a screen of its own. */
   private empilhando = false;
   /** The dialogs and menus that are up. */
-  private readonly abertos = new Set<HTMLIonModalElement | HTMLIonPopoverElement>();
+  private readonly abertos = new Sobreposicoes();
 
   constructor(
     private readonly nav: IonNav,
@@ -65,14 +66,11 @@ export class AberturasChecagem {
 
   /** The check screen left: its dialogs and menus close with it. */
   fechar(): void {
-    for (const o of this.abertos) void o.dismiss(undefined, 'cancel').catch(() => undefined);
-    this.abertos.clear();
+    this.abertos.fecharTodas();
   }
 
-  private async mostrar(o: HTMLIonModalElement | HTMLIonPopoverElement): Promise<void> {
-    this.abertos.add(o);
-    void o.onDidDismiss().then(() => this.abertos.delete(o));
-    await o.present();
+  private mostrar(o: HTMLIonModalElement | HTMLIonPopoverElement): Promise<void> {
+    return this.abertos.mostrar(o);
   }
 
   private async empilhar(tela: Parameters<IonNav['push']>[0], params: object): Promise<void> {

@@ -29,10 +29,9 @@ export class AcoesChecagem {
   /** The partly-checked mark: the rest of the time is checked without the reader. */
   async checarManual(entrada: EntradaHorario): Promise<void> {
     if (!(await this.fluxo.permiteSemLeitor())) return;
-    const v = await this.fluxo.validar(entrada);
-    if (!v) return;
-    const dupla = await this.fluxo.duplaSeNecessaria(v);
-    if (dupla === undefined) return;
+    const liberado = await this.fluxo.validarComDupla(entrada);
+    if (!liberado) return;
+    const { v, dupla } = liberado;
     await this.fluxo.justificar(
       entrada,
       { isManual: true, isAtrasado: this.fluxo.pedeAtraso(entrada, v) },
@@ -66,10 +65,9 @@ export class AcoesChecagem {
   }
 
   async ligar(entrada: EntradaHorario): Promise<void> {
-    const v = await this.fluxo.validar(entrada);
-    if (!v) return;
-    const dupla = await this.fluxo.duplaSeNecessaria(v);
-    if (dupla === undefined) return;
+    const liberado = await this.fluxo.validarComDupla(entrada);
+    if (!liberado) return;
+    const { v, dupla } = liberado;
     await this.fluxo.gravar(
       entrada,
       this.fluxo.requisicao(entrada, 'LIGAR', { ...dupla, ...this.fluxo.camposValidacao(v) }),
@@ -83,10 +81,9 @@ export class AcoesChecagem {
     componente: ComponenteChecagemBeanDTO,
   ): Promise<void> {
     if (!(await this.fluxo.permiteSemLeitor())) return;
-    const v = await this.fluxo.validar(entrada);
-    if (!v) return;
-    const dupla = await this.fluxo.duplaSeNecessaria(v);
-    if (dupla === undefined) return;
+    const liberado = await this.fluxo.validarComDupla(entrada);
+    if (!liberado) return;
+    const { v, dupla } = liberado;
     await this.fluxo.justificar(
       entrada,
       { isManual: true },
@@ -128,10 +125,9 @@ export class AcoesChecagem {
 
   /** The item read: its time is checked, with the delay reason when it is late. */
   async conferir(alvo: EntradaHorario): Promise<void> {
-    const v = await this.fluxo.validar(alvo);
-    if (!v) return;
-    const dupla = await this.fluxo.duplaSeNecessaria(v);
-    if (dupla === undefined) return;
+    const liberado = await this.fluxo.validarComDupla(alvo);
+    if (!liberado) return;
+    const { v, dupla } = liberado;
     if (this.fluxo.pedeAtraso(alvo, v)) {
       await this.fluxo.justificar(
         alvo,
@@ -157,10 +153,9 @@ export class AcoesChecagem {
     entrada: EntradaHorario,
     componente: ComponenteChecagemBeanDTO,
   ): Promise<void> {
-    const v = await this.fluxo.validar(entrada);
-    if (!v) return;
-    const dupla = await this.fluxo.duplaSeNecessaria(v);
-    if (dupla === undefined) return;
+    const liberado = await this.fluxo.validarComDupla(entrada);
+    if (!liberado) return;
+    const { v, dupla } = liberado;
     const req = this.fluxo.requisicao(entrada, 'CONFERIR', {
       ...this.fluxo.camposValidacao(v),
       componentesListaChecados: [componente],
@@ -183,10 +178,9 @@ export class AcoesChecagem {
   /** A check with a dose other than prescribed; it is a check without the reader. */
   async novaDosagem(entrada: EntradaHorario): Promise<void> {
     if (!(await this.fluxo.permiteSemLeitor())) return;
-    const v = await this.fluxo.validar(entrada);
-    if (!v) return;
-    const dupla = await this.fluxo.duplaSeNecessaria(v);
-    if (dupla === undefined) return;
+    const liberado = await this.fluxo.validarComDupla(entrada);
+    if (!liberado) return;
+    const { v, dupla } = liberado;
     const item = entrada.itemPrescricao as ItemChecagemBeanDTO & {
       idIdentificador?: string | number;
     };

@@ -143,6 +143,16 @@ export class FluxoRegistro {
     return null;
   }
 
+  /** The validation, then the double check when it asks for one; null when either stops the check. */
+  async validarComDupla(
+    entrada: EntradaHorario,
+  ): Promise<{ v: Validacao; dupla: CamposDupla } | null> {
+    const v = await this.validar(entrada);
+    if (!v) return null;
+    const dupla = await this.duplaSeNecessaria(v);
+    return dupla === undefined ? null : { v, dupla };
+  }
+
   camposValidacao(v: Validacao): Partial<RequisicaoChecagem> {
     return {
       horarioPrecisaDuplaChecagem: v.precisaDuplaChecagem,

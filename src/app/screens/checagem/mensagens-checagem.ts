@@ -2,6 +2,7 @@ import type { AlertController, LoadingController, ToastController } from '@ionic
 import { ErroConexao } from '../../services/rest/cliente-rest';
 import type { TraducaoProvider } from '../../services/traducao.provider';
 import { explicacaoServidor } from './respostas';
+import { Sobreposicoes } from './sobreposicoes';
 
 /** A waiting indicator that is up, or one that never showed. */
 export interface Espera {
@@ -17,7 +18,7 @@ const SEM_ESPERA: Espera = { dismiss: async () => undefined };
 export class MensagensChecagem {
   private calada = false;
   /** The alerts and waiting indicators that are up. */
-  private readonly abertos = new Set<HTMLIonAlertElement | HTMLIonLoadingElement>();
+  private readonly abertos = new Sobreposicoes();
 
   constructor(
     private readonly alertCtrl: AlertController,
@@ -29,8 +30,7 @@ export class MensagensChecagem {
   /** The screen has left: what its flows still say is no longer shown. */
   calar(): void {
     this.calada = true;
-    for (const o of this.abertos) void o.dismiss().catch(() => undefined);
-    this.abertos.clear();
+    this.abertos.fecharTodas();
   }
 
   /** Shows a message and resolves once the nurse closed it. */
@@ -68,9 +68,7 @@ export class MensagensChecagem {
   }
 
   private async mostrar(o: HTMLIonAlertElement | HTMLIonLoadingElement): Promise<void> {
-    this.abertos.add(o);
-    void o.onDidDismiss().then(() => this.abertos.delete(o));
-    await o.present();
+    await this.abertos.mostrar(o);
     // The screen left while it was being shown.
     if (this.calada) await o.dismiss().catch(() => undefined);
   }
