@@ -4,7 +4,7 @@ const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 
 module.exports = tseslint.config(
-  { ignores: ['www/**', 'www-bench/**', 'node_modules/**', '.angular/**', 'android/**'] },
+  { ignores: ['www/**', 'www-bench/**', 'www-start/**', '.cache/**', 'node_modules/**', '.angular/**', 'android/**'] },
   {
     files: ['**/*.ts'],
     extends: [
