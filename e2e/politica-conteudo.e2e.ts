@@ -2,10 +2,9 @@ import { test, expect } from './fixtures';
 
 /** The start page's Content-Security-Policy, directive by directive. */
 async function politica(page: import('@playwright/test').Page): Promise<Record<string, string[]>> {
-  const texto = await page
-    .locator('head meta[http-equiv="Content-Security-Policy"]')
-    .getAttribute('content');
-  expect(texto, 'the start page has a Content-Security-Policy').toBeTruthy();
+  const meta = page.locator('head meta[http-equiv="Content-Security-Policy"]');
+  await expect(meta, 'the start page has a Content-Security-Policy').toHaveCount(1);
+  const texto = await meta.getAttribute('content');
   return Object.fromEntries(
     texto!
       .split(';')
