@@ -6,7 +6,7 @@ const importX = require('eslint-plugin-import-x');
 const { createTypeScriptImportResolver } = require('eslint-import-resolver-typescript');
 
 module.exports = tseslint.config(
-  { ignores: ['www/**', 'www-bench/**', 'node_modules/**', '.angular/**', 'android/**'] },
+  { ignores: ['www/**', 'www-bench/**', 'www-start/**', '.cache/**', 'node_modules/**', '.angular/**', 'android/**'] },
   {
     files: ['**/*.ts'],
     extends: [

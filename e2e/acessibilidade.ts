@@ -89,11 +89,25 @@ export async function verificarAcessibilidade(
   tela: string,
   opcoes: { incluir?: string; excluir?: string[] } = {},
 ): Promise<void> {
-  // Let enter animations finish so that axe sees final colours.
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  // Let enter animations finish so that axe sees final colours: no finite animation running
+  // for 200 ms on end, since a dialog's may start a few frames after it is in the page.
+  await page.evaluate(
+    () =>
+      new Promise<void>((ok) => {
+        let quieta = performance.now();
+        const passo = () => {
+          const agora = performance.now();
+          const correndo = document
+            .getAnimations()
+            .some(
+              (a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity,
+            );
+          if (correndo) quieta = agora;
+          if (agora - quieta >= 200) ok();
+          else requestAnimationFrame(passo);
+        };
+        requestAnimationFrame(passo);
+      }),
   );
   // Toasts are passing messages, caught mid-fade.
   let builder = new AxeBuilder({ page }).exclude('ion-toast');

@@ -38,6 +38,11 @@ interface Fixtures {
   fakeServer: FakeServer;
   /** Console errors and failed requests seen by the page. */
   problemas: string[];
+  /**
+   * What the start page's Content-Security-Policy blocked, as "directive address": a test fails
+   * with any left here (a test that provokes one on purpose takes them out after checking them).
+   */
+  violacoesCsp: string[];
 }
 
 export const test = base.extend<Fixtures>({
@@ -54,9 +59,22 @@ export const test = base.extend<Fixtures>({
     });
     await s.close();
   },
+  // eslint-disable-next-line no-empty-pattern
+  violacoesCsp: async ({}, use) => {
+    await use([]);
+  },
   // The build's version service (http://127.0.0.1:4320) is answered by this
   // test's own fake server, so that its requests are recorded with the others.
-  page: async ({ page, fakeServer }, use) => {
+  page: async ({ page, fakeServer, violacoesCsp }, use) => {
+    // Every document of the page reports what its policy blocked ("directive address").
+    await page.exposeBinding('violacaoCsp', (_origem, texto: string) => violacoesCsp.push(texto));
+    await page.addInitScript(() =>
+      document.addEventListener('securitypolicyviolation', (e) =>
+        (window as unknown as { violacaoCsp(t: string): void }).violacaoCsp(
+          `${e.effectiveDirective} ${e.blockedURI}`,
+        ),
+      ),
+    );
     await page.route(/^http:\/\/127\.0\.0\.1:4320\/versions\//, async (route) => {
       const original = new URL(route.request().url());
       const response = await route.fetch({
@@ -65,6 +83,7 @@ export const test = base.extend<Fixtures>({
       await route.fulfill({ response });
     });
     await use(page);
+    expect(violacoesCsp, 'blocked by the Content-Security-Policy').toEqual([]);
   },
   problemas: async ({ page }, use) => {
     const problemas: string[] = [];

@@ -1,8 +1,12 @@
 // Runs every test: unit tests (Vitest through the Angular CLI), then the
-// production build and the browser tests (Playwright). Prints one closing line
-// per runner in the form "N passed, N failed".
+// production build, its copy into the Android project (Capacitor's sync) and the
+// browser tests (Playwright). Prints one closing line per runner in the form
+// "N passed, N failed". First makes sure of what the browser tests need from the
+// machine (tools/test-prerequisites.mjs).
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { capacitor } from './capacitor.mjs';
+import { prepararMaquina } from './test-prerequisites.mjs';
 
 const out = '.test-output';
 mkdirSync(out, { recursive: true });
@@ -20,6 +24,7 @@ function ensureInstalled() {
 }
 
 ensureInstalled();
+if (!prepararMaquina()) process.exit(1);
 const lines = [];
 let failed = false;
 
@@ -47,6 +52,17 @@ if (run('npm', ['run', 'build']) !== 0) {
   lines.push('e2e: 0 passed, 1 failed');
   failed = true;
 } else {
+  // The Android project's web assets and plugin list; a browser test checks them.
+  let sync = 1;
+  try {
+    sync = capacitor(['sync', 'android']);
+  } catch (e) {
+    console.error(e instanceof Error ? e.message : String(e));
+  }
+  if (sync !== 0) {
+    console.error('The sync of the Android project failed (see above).');
+    failed = true;
+  }
   rmSync(`${out}/e2e.json`, { force: true });
   const e2eStatus = run('npx', ['playwright', 'test']);
   if (existsSync(`${out}/e2e.json`)) {

@@ -1,0 +1,5 @@
+package app.vyr.checagem;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
