@@ -1,4 +1,4 @@
-import { Locator } from '@playwright/test';
+import { Locator, expect } from '@playwright/test';
 
 export interface MedidaGlifo {
   texto: string;
@@ -16,6 +16,10 @@ export interface MedidaGlifo {
  * missing) draws its letters, several em wide.
  */
 export async function medirGlifos(icones: Locator): Promise<MedidaGlifo[]> {
+  // Options just opened may not be laid out yet.
+  await expect
+    .poll(() => icones.evaluateAll((els) => els.every((e) => e.getBoundingClientRect().width > 0)))
+    .toBe(true);
   return icones.evaluateAll((els) =>
     els.map((el) => {
       const e = el as HTMLElement;
