@@ -60,9 +60,11 @@ const TEXTOS_LISTA: Record<Idioma, { parte: string; nada: string }> = {
 /**
  * What a screen says about a list it read: nothing when every element was read,
  * that part could not be read when some were left out, and that the answer could
- * not be read when nothing was left (rather than an empty list).
+ * not be read when nothing was left (rather than an empty list) or when it was no
+ * list (null).
  */
-export function avisoDaLista(leitura: LeituraLista<unknown>, idioma: Idioma): string | null {
+export function avisoDaLista(leitura: LeituraLista<unknown> | null, idioma: Idioma): string | null {
+  if (!leitura) return TEXTOS_LISTA[idioma].nada;
   if (leitura.omitidos === 0) return null;
   return leitura.itens.length > 0 ? TEXTOS_LISTA[idioma].parte : TEXTOS_LISTA[idioma].nada;
 }
