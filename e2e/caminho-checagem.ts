@@ -1,4 +1,4 @@
-import { Page } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
 import { FakeServer, abrirComServidor, expect } from './fixtures';
 
 export interface Paciente {
@@ -66,4 +66,25 @@ export async function esperarChecagemPronta(page: Page, comHorarios = true): Pro
   if (comHorarios) {
     await expect(checagem.locator('cartao-horario, .sem-horarios').first()).toBeVisible();
   }
+}
+
+/**
+ * Types a code as a hardware scanner does: a burst of key-downs and key-presses
+ * ending in Enter, sent in one go so that a busy test machine cannot stretch the
+ * pauses between the keys.
+ */
+export async function lerComTeclado(page: Page, codigo: string): Promise<void> {
+  await page.evaluate((codigo) => {
+    const alvo = document.activeElement ?? document.body;
+    for (const key of [...codigo, 'Enter']) {
+      for (const tipo of ['keydown', 'keypress', 'keyup'])
+        alvo.dispatchEvent(new KeyboardEvent(tipo, { key, bubbles: true, cancelable: true }));
+    }
+  }, codigo);
+}
+
+/** Opens a card's slide options. */
+export async function abrirOpcoes(linha: Locator): Promise<void> {
+  await linha.evaluate((el: HTMLIonItemSlidingElement) => el.open('end'));
+  await expect(linha.locator('ion-item-options')).toHaveClass(/item-options-end/);
 }

@@ -1,6 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 import { verificarAcessibilidade } from './acessibilidade';
-import { abrirChecagem } from './caminho-checagem';
+import { abrirChecagem, abrirOpcoes, lerComTeclado } from './caminho-checagem';
 import { FakeServer, RecordedRequest, expect, test } from './fixtures';
 
 // Patient 1001 (sector 10) has times in all four sections; see fake-server/README.md.
@@ -15,21 +15,6 @@ const cartao = (page: Page, secao: string, texto: string) =>
 
 function pedidos(s: FakeServer, fim: string): RecordedRequest[] {
   return s.requests().filter((r) => r.path.endsWith(fim));
-}
-
-/**
- * Types a code as a hardware scanner does: a burst of key-downs and key-presses
- * ending in Enter, sent in one go so that a busy test machine cannot stretch the
- * pauses between the keys.
- */
-async function lerComTeclado(page: Page, codigo: string): Promise<void> {
-  await page.evaluate((codigo) => {
-    const alvo = document.activeElement ?? document.body;
-    for (const key of [...codigo, 'Enter']) {
-      for (const tipo of ['keydown', 'keypress', 'keyup'])
-        alvo.dispatchEvent(new KeyboardEvent(tipo, { key, bubbles: true, cancelable: true }));
-    }
-  }, codigo);
 }
 
 /**
@@ -55,11 +40,6 @@ async function rotulo(l: Locator): Promise<string> {
 
 async function cor(l: Locator): Promise<string> {
   return l.evaluate((el) => getComputedStyle(el).color);
-}
-
-async function abrirOpcoes(linha: Locator): Promise<void> {
-  await linha.evaluate((el: HTMLIonItemSlidingElement) => el.open('end'));
-  await expect(linha.locator('ion-item-options')).toHaveClass(/item-options-end/);
 }
 
 test.describe('sections of the check screen', () => {

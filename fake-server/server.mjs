@@ -87,7 +87,13 @@ export function createFakeServer() {
       if (!route) return send(res, 404, { erro: 'recurso desconhecido' });
       try {
         const out = await route.handle({ query, headers: req.headers, body, state, url });
-        send(res, out.status ?? 200, out.body ?? '', out.type);
+        // Odd elements a test asked for, after the path's own list.
+        const acrescimo = state.acrescimos?.[path];
+        const corpo =
+          Array.isArray(out.body) && Array.isArray(acrescimo)
+            ? [...out.body, ...acrescimo]
+            : out.body;
+        send(res, out.status ?? 200, corpo ?? '', out.type);
       } catch (e) {
         send(res, 500, { erro: String(e) });
       }
