@@ -1,5 +1,5 @@
 import { Locator, Page } from '@playwright/test';
-import { FakeServer, abrirComServidor, expect } from './fixtures';
+import { FakeServer, RecordedRequest, abrirComServidor, expect } from './fixtures';
 
 export interface Paciente {
   atendimentoId: number;
@@ -87,4 +87,14 @@ export async function lerComTeclado(page: Page, codigo: string): Promise<void> {
 export async function abrirOpcoes(linha: Locator): Promise<void> {
   await linha.evaluate((el: HTMLIonItemSlidingElement) => el.open('end'));
   await expect(linha.locator('ion-item-options')).toHaveClass(/item-options-end/);
+}
+
+/** The check screen, and one of its cards by section and text. */
+export const tela = (page: Page) => page.locator('page-checagem');
+export const cartao = (page: Page, secao: string, texto: string) =>
+  tela(page).locator(`cartao-horario[data-secao="${secao}"]`, { hasText: texto });
+
+/** The requests the fake server received on a path ending in `fim`. */
+export function pedidos(s: FakeServer, fim: string): RecordedRequest[] {
+  return s.requests().filter((r) => r.path.endsWith(fim));
 }

@@ -1,21 +1,20 @@
 import { Locator, Page } from '@playwright/test';
 import { verificarAcessibilidade } from './acessibilidade';
-import { abrirChecagem, abrirOpcoes, lerComTeclado } from './caminho-checagem';
-import { FakeServer, RecordedRequest, expect, test } from './fixtures';
+import {
+  abrirChecagem,
+  abrirOpcoes,
+  cartao,
+  lerComTeclado,
+  pedidos,
+  tela,
+} from './caminho-checagem';
+import { expect, test } from './fixtures';
 
 // Patient 1001 (sector 10) has times in all four sections; see fake-server/README.md.
 const MARIA = { atendimentoId: 1001, setorId: 10 };
 const OMEPRAZOL = '7890000100105';
 const MORFINA = '7890000100109';
 const DIPIRONA = '7890000100101';
-
-const tela = (page: Page) => page.locator('page-checagem');
-const cartao = (page: Page, secao: string, texto: string) =>
-  tela(page).locator(`cartao-horario[data-secao="${secao}"]`, { hasText: texto });
-
-function pedidos(s: FakeServer, fim: string): RecordedRequest[] {
-  return s.requests().filter((r) => r.path.endsWith(fim));
-}
 
 /**
  * A scanner burst into a text field, key events and text together in one go, so

@@ -1,6 +1,13 @@
 import { Page } from '@playwright/test';
-import { abrirChecagem, abrirOpcoes, lerComTeclado } from './caminho-checagem';
-import { FakeServer, RecordedRequest, abrirComServidor, expect, test } from './fixtures';
+import {
+  abrirChecagem,
+  abrirOpcoes,
+  cartao,
+  lerComTeclado,
+  pedidos,
+  tela,
+} from './caminho-checagem';
+import { abrirComServidor, expect, test } from './fixtures';
 
 // Odd server answers (fake-server/README.md: the knobs `itensAlterados` and
 // `acrescimos`, and 2xx `status` faults). Patient 1001 of sector 10 has twelve
@@ -14,14 +21,6 @@ const MORFINA = '7890000100109';
 const ITEM_ILEGIVEL =
   'A resposta do servidor para este item não pôde ser lida. Nada foi registrado';
 const MARCA_ILEGIVEL = 'A resposta do servidor para este item não pôde ser lida.';
-
-const tela = (page: Page) => page.locator('page-checagem');
-const cartao = (page: Page, secao: string, texto: string) =>
-  tela(page).locator(`cartao-horario[data-secao="${secao}"]`, { hasText: texto });
-
-function pedidos(s: FakeServer, fim: string): RecordedRequest[] {
-  return s.requests().filter((r) => r.path.endsWith(fim));
-}
 
 /** Waits for the alert that says `texto`, closes it, and waits until it has gone. */
 async function fecharAlerta(page: Page, texto: string): Promise<void> {
@@ -62,6 +61,8 @@ test.describe('odd server data draws every card', () => {
       },
       // Only null elements: dropped, and the item stays workable.
       100105: { listaAlertas: [null, alerta('NAO_CLASSIFICADO', 'Jejum')] },
+      // Details of another kind: the late Dipirona cannot be administered with the others.
+      100101: { detalhes: 500 },
     };
     // Times that are no time with an item: left out, and said so.
     fakeServer.state['acrescimos'] = {
@@ -100,6 +101,10 @@ test.describe('odd server data draws every card', () => {
     const linha = odd.locator('ion-item-sliding').first();
     await abrirOpcoes(linha);
     await linha.locator('ion-item-option.opcao-naoDar').click();
+    await fecharAlerta(page, ITEM_ILEGIVEL);
+    await expect(page.locator('page-justificativa')).toHaveCount(0);
+    await expect(cartao(page, 'atrasado', 'Dipirona').locator('.aviso-ilegivel')).toBeVisible();
+    await page.locator('ion-footer.rodape ion-button').click();
     await fecharAlerta(page, ITEM_ILEGIVEL);
     await expect(page.locator('page-justificativa')).toHaveCount(0);
     expect(pedidos(fakeServer, '/checagem/validaChecagem')).toHaveLength(0);
