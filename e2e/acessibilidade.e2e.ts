@@ -118,7 +118,7 @@ async function estrada(page: Page, fakeServer: FakeServer, idioma: Idioma) {
 
   // Components dialog.
   await menuDoHorario(page, 'Ceftriaxona', 'componentes', `time menu (${idioma})`);
-  const componentes = page.locator('modal-componentes');
+  const componentes = page.locator('.dialogo-componentes');
   await expect(componentes.locator('.ItemComponenteModal').first()).toBeVisible();
   await verificarAcessibilidade(page, `components dialog (${idioma})`);
   await componentes.locator('.botao-entendi').click();

@@ -1,5 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 import { test, expect, abrirComServidor, FakeServer } from './fixtures';
+import { acaoDoHorario, escolherNoSelect as escolher, fecharAlerta } from './caminho-checagem';
 
 const CHECAR = '/ortavia2/rest/checagem/checar';
 
@@ -70,23 +71,6 @@ async function comRecarga(page: Page, acao: () => Promise<void>) {
   await recarga;
 }
 
-/** Chooses an option in an Ionic select (its alert dialog). */
-async function escolher(page: Page, select: Locator, texto: string) {
-  await select.click();
-  const alerta = page.locator('ion-alert');
-  await expect(alerta).toBeVisible();
-  await alerta.locator('button.alert-radio-button', { hasText: texto }).click();
-  await alerta.locator('button.alert-button', { hasText: 'OK' }).click();
-  await expect(alerta).toHaveCount(0);
-}
-
-async function fecharAlerta(page: Page, texto: string) {
-  const alerta = page.locator('ion-alert').filter({ hasText: texto });
-  await expect(alerta).toBeVisible();
-  await alerta.locator('button.alert-button').last().click();
-  await expect(page.locator('ion-alert')).toHaveCount(0);
-}
-
 /** The page's problems, without the failed loads that a test provoked on purpose. */
 function semFalhasProvocadas(problemas: string[]): string[] {
   return problemas.filter((p) => !/Failed to load resource|Erro no servidor:/.test(p));
@@ -155,6 +139,15 @@ test.describe('justification from the check screen', () => {
     await fecharAlerta(page, 'Erro na comunicação com o servidor');
     expect(checagens(fakeServer)).toHaveLength(1);
     expect(fakeServer.state['dados']).toMatchObject({ checagens: [] });
+    // The times behind the screen are read again: a refusal proves nothing about them.
+    const recusa = fakeServer.requests().find((r) => r.path === CHECAR)!;
+    await expect
+      .poll(() =>
+        fakeServer
+          .requests()
+          .filter((r) => r.path.endsWith('/listarEssential') && r.at > recusa.at),
+      )
+      .not.toHaveLength(0);
     await expect(tela).toBeVisible();
     await expect(tela.locator('.bloco-motivo-nao-dar ion-select')).toContainText(
       'Paciente recusou',
@@ -268,18 +261,6 @@ test.describe('justification from the check screen', () => {
   });
 });
 
-/** Taps a now time's line and picks one of its actions. */
-async function acaoDoHorario(page: Page, medicamento: string, acao: string) {
-  await page
-    .locator('page-checagem .cartao-agora .horario__descricao')
-    .filter({ hasText: medicamento })
-    .click();
-  const menu = page.locator('ion-popover');
-  await expect(menu).toBeVisible();
-  await menu.getByText(acao, { exact: true }).click();
-  await expect(menu).toHaveCount(0);
-}
-
 test.describe('new dose from the check screen', () => {
   test('the dose is checked as a number, a larger one confirmed, then recorded with its unit', async ({
     page,
@@ -345,59 +326,110 @@ test.describe('new dose from the check screen', () => {
   });
 });
 
+/**
+ * The clock that makes the fake server, which writes its times in this process's
+ * zone, write them as a server in `fuso` would: shifted by the two zones' difference.
+ */
+function relogioNoFuso(fuso: string): number {
+  const agora = Date.now();
+  const parede = (timeZone?: string) => {
+    const partes = new Intl.DateTimeFormat('en-US', {
+      timeZone,
+      hourCycle: 'h23',
+      year: 'numeric',
+      month: '2-digit',
+      day: '2-digit',
+      hour: '2-digit',
+      minute: '2-digit',
+      second: '2-digit',
+    }).formatToParts(agora);
+    const p = Object.fromEntries(partes.map((x) => [x.type, Number(x.value)]));
+    return Date.UTC(p['year'], p['month'] - 1, p['day'], p['hour'], p['minute'], p['second']);
+  };
+  return agora + parede(fuso) - parede(undefined);
+}
+
 test.describe('new time from the check screen', () => {
-  test('the picked moment and the sector of the check reschedule the time', async ({
-    page,
-    fakeServer,
-    problemas,
-  }) => {
-    await abrirChecagem(page, fakeServer.url, 1001);
-    await acaoDoHorario(page, 'Omeprazol', 'Criar novo horário');
-    const tela = page.locator('page-novo-horario');
-    await expect(tela.locator('.medicacao')).toHaveText('Omeprazol 40 mg cápsula');
-    await expect(tela.locator('.horario-atual')).toHaveText(/^\d\d:\d\d$|\d\d\/\d\d/);
-    await expect(tela.locator('ion-select.select-setor')).toContainText('UTI Adulto');
-    const campo = tela.locator('ion-input input');
-    await expect(campo).toBeDisabled();
-    await expect(campo).toHaveValue('');
+  // Server and phone share the ward's zone; the moment travels as its local time.
+  for (const fuso of ['America/Sao_Paulo', 'UTC']) {
+    test.describe(`with the clock in ${fuso}`, () => {
+      test.use({ timezoneId: fuso });
 
-    // Without a moment the checkmark opens the picker; cancelling it closes nothing.
-    const concluir = tela.locator('ion-header ion-buttons[slot="end"] ion-button');
-    await concluir.click();
-    const seletor = page.locator('ion-modal.modal-seletor-data-hora');
-    await expect(seletor.locator('ion-datetime')).toBeVisible();
-    await seletor.locator('ion-datetime').getByRole('button', { name: 'Cancelar' }).click();
-    await expect(seletor).toHaveCount(0);
-    await expect(tela).toBeVisible();
-    await expect(campo).toHaveValue('');
+      test("the picked day at the time being moved reschedules it, to the minute; the check's sector is preselected", async ({
+        page,
+        fakeServer,
+        problemas,
+      }) => {
+        fakeServer.state['agora'] = relogioNoFuso(fuso);
+        await abrirChecagem(page, fakeServer.url, 1001);
+        // The server's own text of the time being moved: local, without a zone.
+        const horarios = fakeServer.state['dados'] as {
+          atendimentos: Map<number, { horarios: { itemId: number; horario: string }[] }>;
+        };
+        const movido = horarios.atendimentos.get(1001)!.horarios.find((h) => h.itemId === 100105)!;
+        const [, ano, mes, diaMovido, horaMinuto] = /^(\d{4})-(\d\d)-(\d\d)T(\d\d:\d\d)/.exec(
+          movido.horario,
+        )!;
+        await acaoDoHorario(page, 'Omeprazol', 'Criar novo horário');
+        const tela = page.locator('page-novo-horario');
+        await expect(tela.locator('.medicacao')).toHaveText('Omeprazol 40 mg cápsula');
+        await expect(tela.locator('.horario-atual')).toHaveText(horaMinuto);
 
-    const hoje = new Date();
-    const dia = hoje.getDate() < 28 ? hoje.getDate() + 1 : hoje.getDate() - 1;
-    await tela.locator('ion-button.botao-calendario').click();
-    await expect(seletor.locator('ion-datetime')).toBeVisible();
-    await seletor
-      .locator(`ion-datetime button[data-day="${dia}"][data-month="${hoje.getMonth() + 1}"]`)
-      .click();
-    await seletor.locator('ion-datetime').getByRole('button', { name: 'Confirmar' }).click();
-    await expect(seletor).toHaveCount(0);
-    const doisDigitos = (n: number) => String(n).padStart(2, '0');
-    const data = `${doisDigitos(dia)}/${doisDigitos(hoje.getMonth() + 1)}/${hoje.getFullYear()}`;
-    await expect(campo).toHaveValue(new RegExp(`^${data}, \\d\\d:\\d\\d$`));
-    expect(checagens(fakeServer)).toEqual([]);
+        // The check's sector stands chosen: the select holds that very element of its list.
+        const select = tela.locator('ion-select.select-setor');
+        const escolha = await select.evaluate((el: HTMLIonSelectElement) => {
+          const opcoes = Array.from(el.querySelectorAll('ion-select-option'));
+          return {
+            textos: opcoes.map((o) => o.textContent?.trim()),
+            indice: opcoes.findIndex((o) => o.value === el.value),
+            mostrado: el.shadowRoot?.querySelector('.select-text')?.textContent?.trim(),
+          };
+        });
+        expect(escolha).toEqual({ textos: ['UTI Adulto'], indice: 0, mostrado: 'UTI Adulto' });
 
-    await concluir.click();
-    await expect(tela).toHaveCount(0);
-    await expect.poll(() => checagens(fakeServer).length).toBe(1);
-    const [c] = checagens(fakeServer);
-    const iso = `${hoje.getFullYear()}-${doisDigitos(hoje.getMonth() + 1)}-${doisDigitos(dia)}`;
-    expect(c).toMatchObject({
-      acaoChecagem: 'APRAZAR',
-      itemPrescritoId: 100105,
-      usuarioAprazamento: 'ana',
+        const campo = tela.locator('ion-input input');
+        await expect(campo).toBeDisabled();
+        await expect(campo).toHaveValue('');
+
+        // Without a moment the checkmark opens the picker; cancelling it closes nothing.
+        const concluir = tela.locator('ion-header ion-buttons[slot="end"] ion-button');
+        await concluir.click();
+        const seletor = page.locator('ion-modal.modal-seletor-data-hora');
+        await expect(seletor.locator('ion-datetime')).toBeVisible();
+        await seletor.locator('ion-datetime').getByRole('button', { name: 'Cancelar' }).click();
+        await expect(seletor).toHaveCount(0);
+        await expect(tela).toBeVisible();
+        await expect(campo).toHaveValue('');
+
+        // Another day of the same month, at the time being moved.
+        const dia = Number(diaMovido) < 28 ? Number(diaMovido) + 1 : Number(diaMovido) - 1;
+        const dd = String(dia).padStart(2, '0');
+        await tela.locator('ion-button.botao-calendario').click();
+        await expect(seletor.locator('ion-datetime')).toBeVisible();
+        await seletor
+          .locator(`ion-datetime button[data-day="${dia}"][data-month="${Number(mes)}"]`)
+          .click();
+        await seletor.locator('ion-datetime').getByRole('button', { name: 'Confirmar' }).click();
+        await expect(seletor).toHaveCount(0);
+        await expect(campo).toHaveValue(`${dd}/${mes}/${ano}, ${horaMinuto}`);
+        expect(checagens(fakeServer)).toEqual([]);
+
+        await concluir.click();
+        await expect(tela).toHaveCount(0);
+        await expect.poll(() => checagens(fakeServer).length).toBe(1);
+        const [c] = checagens(fakeServer);
+        expect(c).toMatchObject({
+          acaoChecagem: 'APRAZAR',
+          itemPrescritoId: 100105,
+          usuarioAprazamento: 'ana',
+        });
+        expect(String(c['horaAprazadoUsuario'])).toMatch(
+          new RegExp(`^${ano}-${mes}-${dd}T${horaMinuto}:\\d\\d$`),
+        );
+        expect(problemas).toEqual([]);
+      });
     });
-    expect(String(c['horaAprazadoUsuario'])).toContain(iso);
-    expect(problemas).toEqual([]);
-  });
+  }
 
   test('the close icon records nothing', async ({ page, fakeServer, problemas }) => {
     await abrirChecagem(page, fakeServer.url, 1001);
@@ -495,7 +527,7 @@ test.describe('double check from the check screen', () => {
     problemas,
   }) => {
     // A normal answer, 1.5 s late.
-    fakeServer.fault(AUTENTICAR, { kind: 'demora' as 'hang', ms: 1500, times: 1 });
+    fakeServer.fault(AUTENTICAR, { kind: 'delay', ms: 1500, times: 1 });
     const d = await abrirDupla(page, fakeServer.url);
     await d.codigo.fill('bruno');
     await d.senha.fill('senha123');

@@ -68,6 +68,36 @@ export async function esperarChecagemPronta(page: Page, comHorarios = true): Pro
   }
 }
 
+export const CHECAR = '/ortavia2/rest/checagem/checar';
+
+/** A card of a section of the check screen, by a text it shows. */
+export const cartao = (page: Page, secao: string, texto: string) =>
+  page.locator(`page-checagem cartao-horario[data-secao="${secao}"]`, { hasText: texto });
+
+/** The requests the fake server received whose path ends with `fim`. */
+export function pedidos(s: FakeServer, fim: string): RecordedRequest[] {
+  return s.requests().filter((r) => r.path.endsWith(fim));
+}
+
+/** The checks the fake server recorded, oldest first. */
+export function checagensGravadas(s: FakeServer): { horarioId: unknown; acao: unknown }[] {
+  const dados = s.state['dados'] as { checagens?: { horarioId: unknown; acao: unknown }[] };
+  return dados?.checagens ?? [];
+}
+
+/**
+ * Counts the check requests the page itself sent. A browser may send a POST a
+ * second time by itself when a reused connection drops, so the server's count
+ * can be higher than what the app sent.
+ */
+export function contarChecarDaPagina(page: Page): () => number {
+  let n = 0;
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && new URL(r.url()).pathname === CHECAR) n++;
+  });
+  return () => n;
+}
+
 /**
  * Types a code as a hardware scanner does: a burst of key-downs and key-presses
  * ending in Enter, sent in one go so that a busy test machine cannot stretch the
@@ -83,18 +113,48 @@ export async function lerComTeclado(page: Page, codigo: string): Promise<void> {
   }, codigo);
 }
 
-/** Opens a card's slide options. */
+/** Opens a row's slide options. */
 export async function abrirOpcoes(linha: Locator): Promise<void> {
   await linha.evaluate((el: HTMLIonItemSlidingElement) => el.open('end'));
   await expect(linha.locator('ion-item-options')).toHaveClass(/item-options-end/);
 }
 
-/** The check screen, and one of its cards by section and text. */
-export const tela = (page: Page) => page.locator('page-checagem');
-export const cartao = (page: Page, secao: string, texto: string) =>
-  tela(page).locator(`cartao-horario[data-secao="${secao}"]`, { hasText: texto });
+/** Chooses an option in an Ionic select (its alert dialog). */
+export async function escolherNoSelect(page: Page, select: Locator, texto: string): Promise<void> {
+  await select.click();
+  const alerta = page.locator('ion-alert');
+  await expect(alerta).toBeVisible();
+  await alerta.locator('button.alert-radio-button', { hasText: texto }).click();
+  await alerta.locator('button.alert-button:not(.alert-button-role-cancel)').click();
+  await expect(alerta).toHaveCount(0);
+}
 
-/** The requests the fake server received on a path ending in `fim`. */
-export function pedidos(s: FakeServer, fim: string): RecordedRequest[] {
-  return s.requests().filter((r) => r.path.endsWith(fim));
+/** The second professional ("bruno") confirms in the double-check dialog. */
+export async function confirmarDupla(page: Page): Promise<void> {
+  const dialogo = page.locator('page-dupla-checagem');
+  await expect(dialogo).toBeVisible();
+  await dialogo.locator('ion-input[name="email"] input').fill('bruno');
+  await dialogo.locator('ion-input[name="password"] input').fill('senha123');
+  await dialogo.locator('ion-button[type="submit"]').click();
+  await expect(dialogo).toHaveCount(0);
+}
+
+/** Closes the alert that shows `texto`. */
+export async function fecharAlerta(page: Page, texto: string | RegExp): Promise<void> {
+  const alerta = page.locator('ion-alert').filter({ hasText: texto });
+  await expect(alerta).toBeVisible();
+  await alerta.locator('button.alert-button').last().click();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+}
+
+/** Taps a now time's line and picks one of its actions. */
+export async function acaoDoHorario(page: Page, medicamento: string, acao: string): Promise<void> {
+  await page
+    .locator('page-checagem .cartao-agora .horario__descricao')
+    .filter({ hasText: medicamento })
+    .click();
+  const menu = page.locator('ion-popover');
+  await expect(menu).toBeVisible();
+  await menu.getByText(acao, { exact: true }).click();
+  await expect(menu).toHaveCount(0);
 }

@@ -4,9 +4,10 @@ import {
   abrirChecagem,
   abrirOpcoes,
   cartao,
+  confirmarDupla,
+  escolherNoSelect,
   lerComTeclado,
   pedidos,
-  tela,
 } from './caminho-checagem';
 import { expect, test } from './fixtures';
 
@@ -15,6 +16,8 @@ const MARIA = { atendimentoId: 1001, setorId: 10 };
 const OMEPRAZOL = '7890000100105';
 const MORFINA = '7890000100109';
 const DIPIRONA = '7890000100101';
+
+const tela = (page: Page) => page.locator('page-checagem');
 
 /**
  * A scanner burst into a text field, key events and text together in one go, so
@@ -302,27 +305,28 @@ test.describe('recording a check', () => {
     expect(pedidos(fakeServer, '/checagem/checar')).toHaveLength(1);
   });
 
-  test('a recording never answered is not waited for after 30 s, not resent, and the times reload', async ({
+  test('a recording never answered is waited for 30 s, not resent, and the times reload', async ({
     page,
     fakeServer,
   }) => {
-    test.setTimeout(90_000);
+    await page.clock.install();
     fakeServer.fault('/ortavia2/rest/checagem/checar', { kind: 'hang' });
     await abrirChecagem(page, fakeServer, MARIA);
     await lerComTeclado(page, OMEPRAZOL);
     await expect(page.locator('ion-loading')).toContainText('Processando');
+    await expect.poll(() => pedidos(fakeServer, '/checagem/checar').length).toBe(1);
     // Meanwhile another read is ignored.
-    await page.waitForTimeout(200);
     await lerComTeclado(page, MORFINA);
-    await expect(page.locator('ion-alert')).toContainText('pode não ter sido registrada', {
-      timeout: 40_000,
-    });
-    const checar = pedidos(fakeServer, '/checagem/checar');
-    expect(checar).toHaveLength(1);
+    await page.clock.fastForward(29_000);
+    await page.waitForTimeout(300);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await page.clock.fastForward(1_500);
+    const alerta = page.locator('ion-alert');
+    await expect(alerta).toContainText('pode ter sido registrada');
+    await expect(alerta).toContainText('Omeprazol');
+    expect(pedidos(fakeServer, '/checagem/checar')).toHaveLength(1);
     expect(pedidos(fakeServer, '/checagem/obterItemCodigoBarras')).toHaveLength(1);
-    const listas = pedidos(fakeServer, '/checagem/listarEssential');
-    expect(listas).toHaveLength(2);
-    expect(listas[1].at - checar[0].at).toBeGreaterThanOrEqual(29_000);
+    expect(pedidos(fakeServer, '/checagem/listarEssential')).toHaveLength(2);
     await expect(cartao(page, 'agora', 'Omeprazol').locator('.icone-status')).toHaveAttribute(
       'data-status',
       'aprazado',
@@ -348,20 +352,74 @@ test.describe('recording a check', () => {
     expect(pedidos(fakeServer, '/checagem/checar')).toHaveLength(1);
   });
 
-  test('a double tap on an option sends one check', async ({ page, fakeServer }) => {
+  test('taps on an option while its check is pending send one check', async ({
+    page,
+    fakeServer,
+  }) => {
     await abrirChecagem(page, fakeServer, MARIA);
     const linha = cartao(page, 'geral', 'Dipirona').locator('ion-item-sliding');
+    const desfazer = linha.locator('ion-item-option.opcao-cancelar');
+    fakeServer.fault('/ortavia2/rest/checagem/checar', { kind: 'delay', ms: 1500, times: 1 });
     await abrirOpcoes(linha);
-    await linha.locator('ion-item-option.opcao-cancelar').dblclick();
+    // Two taps in one go, then one more while the server holds the first check.
+    await desfazer.evaluate((el: HTMLElement) => {
+      el.click();
+      el.click();
+    });
+    await expect.poll(() => pedidos(fakeServer, '/checagem/checar').length).toBe(1);
+    await desfazer.dispatchEvent('click');
     await expect(
       page.locator('ion-toast', { hasText: 'Ação Realizada com Sucesso !' }),
     ).toBeVisible();
+    await page.waitForTimeout(500);
     const checar = pedidos(fakeServer, '/checagem/checar');
     expect(checar).toHaveLength(1);
     expect(JSON.parse(checar[0].body)).toMatchObject({
       acaoChecagem: 'DESFAZER',
       itemPrescritoId: 100101,
     });
+  });
+
+  test('taps on the partly-checked mark while its check is under way open one justification', async ({
+    page,
+    fakeServer,
+  }) => {
+    await abrirChecagem(page, fakeServer, MARIA);
+    const marca = tela(page).locator('.botao-parcial').first();
+    fakeServer.fault('/ortavia2/rest/checagem/validaChecagem', {
+      kind: 'delay',
+      ms: 1000,
+      times: 1,
+    });
+    await marca.evaluate((el: HTMLElement) => {
+      el.click();
+      el.click();
+    });
+    await expect.poll(() => pedidos(fakeServer, '/checagem/validaChecagem').length).toBe(1);
+    // The mark stays where it is: a tap while the time is validated.
+    await marca.dispatchEvent('click');
+    const just = page.locator('page-justificativa');
+    await expect(just).toBeVisible();
+    await escolherNoSelect(
+      page,
+      just.locator('.bloco-motivo-leitor ion-select'),
+      'Código de barras ilegível',
+    );
+    await escolherNoSelect(
+      page,
+      just.locator('.bloco-motivo-atraso ion-select'),
+      'Paciente em exame',
+    );
+    fakeServer.fault('/ortavia2/rest/checagem/checar', { kind: 'delay', ms: 1000, times: 1 });
+    const ok = just.locator('ion-header ion-buttons[slot="end"] ion-button');
+    await ok.evaluate((el: HTMLElement) => {
+      el.click();
+      el.click();
+    });
+    await expect(just).toHaveCount(0);
+    expect(pedidos(fakeServer, '/checagem/validaChecagem')).toHaveLength(1);
+    expect(pedidos(fakeServer, '/checagem/checar')).toHaveLength(1);
+    await expect(page.locator('page-justificativa')).toHaveCount(0);
   });
 
   test('a time that needs a double check records the second professional from the dialog', async ({
@@ -455,24 +513,6 @@ test.describe('recording a check', () => {
     expect(pedidos(fakeServer, '/checagem/checar')).toHaveLength(0);
   });
 });
-
-async function confirmarDupla(page: Page): Promise<void> {
-  const dialogo = page.locator('page-dupla-checagem');
-  await expect(dialogo).toBeVisible();
-  await dialogo.locator('ion-input[name="email"] input').fill('bruno');
-  await dialogo.locator('ion-input[name="password"] input').fill('senha123');
-  await dialogo.locator('ion-button[type="submit"]').click();
-  await expect(dialogo).toHaveCount(0);
-}
-
-async function escolherNoSelect(page: Page, select: Locator, texto: string): Promise<void> {
-  await select.click();
-  const alerta = page.locator('ion-alert');
-  await expect(alerta).toBeVisible();
-  await alerta.locator('button.alert-radio-button', { hasText: texto }).click();
-  await alerta.locator('button.alert-button:not(.alert-button-role-cancel)').click();
-  await expect(alerta).toHaveCount(0);
-}
 
 test.describe('actions on times and components', () => {
   test('components read one by one, the next time shows its details, a component given by its square', async ({
@@ -630,8 +670,9 @@ test.describe('actions on times and components', () => {
     // Components dialog.
     await cartao(page, 'agora', 'Ceftriaxona').locator('.horario__descricao').click();
     await page.locator('menu-horario ion-item[data-opcao="componentes"]').click();
-    const dialogo = page.locator('modal-componentes');
+    const dialogo = page.locator('.dialogo-componentes');
     await expect(dialogo.locator('.titulo-componentes')).toHaveText('Confira os componentes');
+    await expect(dialogo.locator('.titulo-componentes')).toHaveCSS('font-size', '23px');
     await expect(dialogo.locator('.ItemComponenteModal')).toHaveCount(2);
     await expect(page.locator('ion-modal.modal-componentes')).toBeVisible();
     await verificarAcessibilidade(page, 'modal-componentes', { incluir: 'ion-modal' });

@@ -1,5 +1,9 @@
 import { Locator, Page } from '@playwright/test';
 import { test, expect, guardarChaves } from './fixtures';
+import { desenhaUmGlifo, medirGlifos } from './glifos';
+// eslint-disable-next-line @typescript-eslint/ban-ts-comment
+// @ts-ignore: plain JavaScript module
+import { escreverChaves } from './chaves.mjs';
 
 // The demonstration runs with no hospital server: these tests start no fake server
 // and check that nothing is asked of any address but the app's own files.
@@ -108,34 +112,55 @@ function linhasAgora(checagem: Locator): Locator {
   return checagem.locator('#distanciaFooter > ion-item-sliding');
 }
 
-/** The keys the app wrote into its key-value store. */
-function chavesGuardadas(page: Page): Promise<string[]> {
-  return page.evaluate(async () => {
+/** The values the app's key-value store holds under `chaves` (absent ones left out). */
+function valoresGuardados(page: Page, chaves: string[]): Promise<Record<string, unknown>> {
+  return page.evaluate(async (chaves) => {
     const db: IDBDatabase = await new Promise((ok, fail) => {
       const r = indexedDB.open('_ionicstorage');
       r.onsuccess = () => ok(r.result);
       r.onerror = () => fail(r.error);
     });
-    const chaves: IDBValidKey[] = await new Promise((ok, fail) => {
-      const r = db.transaction('_ionickv').objectStore('_ionickv').getAllKeys();
-      r.onsuccess = () => ok(r.result);
-      r.onerror = () => fail(r.error);
-    });
+    const loja = db.transaction('_ionickv').objectStore('_ionickv');
+    const valores: Record<string, unknown> = {};
+    for (const chave of chaves) {
+      const valor = await new Promise((ok, fail) => {
+        const r = loja.get(chave);
+        r.onsuccess = () => ok(r.result);
+        r.onerror = () => fail(r.error);
+      });
+      if (valor !== undefined) valores[chave] = valor;
+    }
     db.close();
-    return chaves.map(String);
-  });
+    return valores;
+  }, chaves);
 }
 
 test.describe('demonstration mode', () => {
-  test('the whole road from the sign-in, with no server: nothing leaves the app', async ({
+  test('the whole road from the sign-in, with no server: nothing leaves the app, no live key changes', async ({
     page,
     baseURL,
     problemas,
   }) => {
     const fora = vigiarPedidos(page, baseURL!);
 
+    // A phone that has been used live: the keys the live screens write are stored.
+    const vivas = {
+      conf: { api: 'http://127.0.0.1:9' },
+      idioma: 'pt',
+      usuarioLembrado: 'bruno',
+    };
+    await guardarChaves(page, vivas);
+    const login = page.locator('login-page');
+    // The sign-in has read the remembered login (and forgotten any signed-in user)...
+    await expect(login.locator('ion-input[name="email"] input')).toHaveValue('bruno');
+    // ...so the signed-in user is stored after it, to see that the demonstration leaves it too.
+    const usuario = { id: 'bruno', login: 'bruno', nome: 'Bruno Lima' };
+    await escreverChaves(page, { usuario });
+    const guardadas = { ...vivas, usuario };
+    expect(await valoresGuardados(page, Object.keys(guardadas))).toEqual(guardadas);
+
     // Company selection: the demonstration's own menu is enabled.
-    const empresa = await entrarNaDemonstracao(page);
+    const empresa = await entrarNaDemonstracao(page, login);
     await expect.poll(() => menuAtivo(page)).toEqual(['menuMock']);
     await expect(empresa.locator('ion-title')).toHaveText('Seleção de empresa');
     await expect(empresa.locator('h2')).toHaveText([
@@ -261,6 +286,9 @@ test.describe('demonstration mode', () => {
     await soro.locator('.horario__descricao').click();
     await expect(soro.locator('.detalhes')).toHaveCount(0);
 
+    // The whole walk wrote none of the live keys.
+    expect(await valoresGuardados(page, Object.keys(guardadas))).toEqual(guardadas);
+
     // The demonstration menu, and back to the sign-in through it.
     await checagem.locator('ion-menu-button').click();
     const menuMock = page.locator('ion-menu[menu-id="menuMock"]');
@@ -278,9 +306,8 @@ test.describe('demonstration mode', () => {
     ).toBeVisible();
     await expect.poll(() => menuAtivo(page)).toEqual(['menuProd']);
 
-    // The demonstration wrote none of the live keys.
-    const chaves = await chavesGuardadas(page);
-    expect(chaves.filter((c) => ['conf', 'empresa', 'setor', 'usuario'].includes(c))).toEqual([]);
+    // Nor did leaving it; the sign-in itself forgets the signed-in user.
+    expect(await valoresGuardados(page, Object.keys(guardadas))).toEqual(vivas);
     expect(fora).toEqual([]);
     expect(problemas).toEqual([]);
   });
@@ -397,6 +424,24 @@ test.describe('demonstration mode', () => {
 });
 
 test.describe('demonstration check screen: marks and slide options', () => {
+  test('every slide option draws its icon, not its word', async ({ page }) => {
+    const checagem = await abrirChecagem(page);
+    const linhasComOpcoes = checagem.locator('ion-item-sliding:has(ion-item-option)');
+    const total = await linhasComOpcoes.count();
+    const vistos = new Set<string>();
+    for (let i = 0; i < total; i++) {
+      const linha = linhasComOpcoes.nth(i);
+      await linha.evaluate((el) => (el as HTMLIonItemSlidingElement).open('end'));
+      await expect(linha.locator('ion-item-options')).toHaveClass(/item-options-end/);
+      for (const m of await medirGlifos(linha.locator('ion-item-option .icone-zq-basico'))) {
+        expect(desenhaUmGlifo(m), `${i}: ${m.texto} ${JSON.stringify(m)}`).toBe(true);
+        vistos.add(m.texto);
+      }
+      await linha.evaluate((el) => (el as HTMLIonItemSlidingElement).close());
+    }
+    expect([...vistos].sort()).toEqual(['cancelar', 'desfazer']);
+  });
+
   /** Opens a row's slide options and returns their texts. */
   async function opcoes(linha: Locator): Promise<string[]> {
     await linha.evaluate((el) => (el as HTMLIonItemSlidingElement).open('end'));

@@ -24,7 +24,7 @@ export interface FakeServer {
   fault(
     path: string,
     f: {
-      kind: 'status' | 'nonjson' | 'hang' | 'close' | 'none';
+      kind: 'status' | 'nonjson' | 'hang' | 'close' | 'hangAfter' | 'closeAfter' | 'delay' | 'none';
       status?: number;
       ms?: number;
       body?: string;

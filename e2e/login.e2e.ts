@@ -108,6 +108,27 @@ test.describe('sign-in screen', () => {
     expect(imagem!.x + imagem!.width).toBeLessThanOrEqual(form!.x + 1);
   });
 
+  test('in landscape at least 480 px wide the submit row and its button are both 35 px high', async ({
+    page,
+    fakeServer,
+  }) => {
+    await abrirComServidor(page, fakeServer.url);
+    const login = page.locator('login-page');
+    for (const tamanho of [
+      { width: 844, height: 390 },
+      { width: 480, height: 320 },
+    ]) {
+      await page.setViewportSize(tamanho);
+      await expect(login.locator('img.paisagem')).toBeVisible();
+      const linha = (await login.locator('ion-item.linha-entrar').boundingBox())!;
+      const botao = (await login.locator('ion-button.botao-entrar').boundingBox())!;
+      expect([linha.height, botao.height], JSON.stringify(tamanho)).toEqual([35, 35]);
+      // the button stays within its row
+      expect(botao.y).toBeGreaterThanOrEqual(linha.y);
+      expect(botao.y + botao.height).toBeLessThanOrEqual(linha.y + linha.height);
+    }
+  });
+
   test('with no server address stored, sign-in sends nothing and leads to the client configuration', async ({
     page,
     fakeServer,

@@ -3,9 +3,9 @@ import {
   abrirChecagem,
   abrirOpcoes,
   cartao,
+  fecharAlerta,
   lerComTeclado,
   pedidos,
-  tela,
 } from './caminho-checagem';
 import { abrirComServidor, expect, test } from './fixtures';
 
@@ -22,13 +22,7 @@ const ITEM_ILEGIVEL =
   'A resposta do servidor para este item não pôde ser lida. Nada foi registrado';
 const MARCA_ILEGIVEL = 'A resposta do servidor para este item não pôde ser lida.';
 
-/** Waits for the alert that says `texto`, closes it, and waits until it has gone. */
-async function fecharAlerta(page: Page, texto: string): Promise<void> {
-  const alerta = page.locator('ion-alert').filter({ hasText: texto });
-  await expect(alerta).toBeVisible();
-  await alerta.locator('button.alert-button').last().click();
-  await expect(page.locator('ion-alert')).toHaveCount(0);
-}
+const tela = (page: Page) => page.locator('page-checagem');
 
 const alerta = (tipoAlerta: unknown, tpJustificativa: string) => ({
   tipoAlerta,

@@ -77,6 +77,7 @@ export function createFakeServer() {
         if (fault.times !== undefined && --fault.times <= 0) faults.delete(path);
         if (fault.ms) await new Promise((ok) => setTimeout(ok, fault.ms));
         if (fault.kind === 'hang') return; // never answers
+        // 'delay' (or any other kind) only waits `ms`, then the operation answers as usual.
         if (fault.kind === 'status') return send(res, fault.status ?? 500, fault.body ?? '');
         if (fault.kind === 'nonjson')
           return send(res, 200, fault.body ?? '<html>erro</html>', 'text/html');
@@ -87,6 +88,9 @@ export function createFakeServer() {
       if (!route) return send(res, 404, { erro: 'recurso desconhecido' });
       try {
         const out = await route.handle({ query, headers: req.headers, body, state, url });
+        // The server did its work; the answer is then withheld or the connection dropped.
+        if (fault?.kind === 'hangAfter') return;
+        if (fault?.kind === 'closeAfter') return req.socket.destroy();
         // Odd elements a test asked for, after the path's own list.
         const acrescimo = state.acrescimos?.[path];
         const corpo =
@@ -108,7 +112,7 @@ export function createFakeServer() {
     clearRequests: () => {
       requests = [];
     },
-    /** Makes `path` fail: {kind:'status',status} | {kind:'nonjson'} | {kind:'hang'} | {kind:'close'}, optional ms and times; {kind:'none'} clears it. */
+    /** Makes `path` fail: {kind:'status',status} | {kind:'nonjson'} | {kind:'hang'} | {kind:'close'} | {kind:'hangAfter'} | {kind:'closeAfter'}, optional ms and times; {kind:'none'} clears it. */
     fault(path, f) {
       if (f.kind === 'none') faults.delete(path);
       else faults.set(path, { ...f });

@@ -6,7 +6,6 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonMenu } from '@ionic/angular/ion-menu';
-import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -33,7 +32,6 @@ import { TELA_INICIAL, MENU_DEMONSTRACAO, MENU_PRODUCAO } from './telas';
     IonTitle,
     IonContent,
     IonList,
-    IonMenuToggle,
     IonItem,
     IonLabel,
     IonNav,
@@ -88,6 +86,12 @@ export class AplicativoRaiz {
     } catch {
       // Without an identifier the version check is skipped.
     }
+  }
+
+  /** A tapped menu row: the menu closes first, then the entry's screen opens. */
+  async tocarEntrada(page: EntradaMenu): Promise<void> {
+    await this.menu.close().catch(() => false);
+    await this.openPage(page);
   }
 
   async openPage(page: EntradaMenu): Promise<void> {

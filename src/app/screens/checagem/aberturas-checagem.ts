@@ -1,4 +1,5 @@
 import type { IonNav, ModalController, PopoverController } from '@ionic/angular';
+import type { ViewController } from '@ionic/core';
 import type { EntradaHorario } from '../../records';
 import type { TraducaoProvider } from '../../services/traducao.provider';
 import {
@@ -17,6 +18,7 @@ import { NovaDosagemPage } from '../nova-dosagem/nova-dosagem';
 import { NovoHorarioPage } from '../novo-horario/novo-horario';
 import { pendente } from './entradas';
 import { MenuHorario, OpcaoMenuHorario } from './menu-horario';
+import { Sobreposicoes } from './sobreposicoes';
 
 /** What a tap on a now time's line leads to. */
 export type AcaoDoHorario = 'dosagem' | 'horario' | 'componentes';
@@ -26,15 +28,59 @@ export type CamposDupla = { usuarioDuplaChecagem?: string };
 
 /**
  * Opens the screens and dialogs of the actions on a time, and hands back what the
- * nurse chose. Nothing is recorded here.
+ * nurse chose; closes them again when a recording's outcome is unknown or the
+ * check screen leaves. Nothing is recorded here.
  */
 export class AberturasChecagem {
+  /** The check screen on the navigation stack, once it has been in front. */
+  private vistaChecagem?: ViewController;
+  /** The check screen is being covered by a screen of its own. */
+  private empilhando = false;
+  /** The dialogs and menus that are up. */
+  private readonly abertos = new Sobreposicoes();
+
   constructor(
     private readonly nav: IonNav,
     private readonly modalCtrl: ModalController,
     private readonly popoverCtrl: PopoverController,
     private readonly traducao: TraducaoProvider,
   ) {}
+
+  /** The check screen is in front: the screens it opens stand above this view. */
+  async chegou(): Promise<void> {
+    this.vistaChecagem = (await this.nav.getActive()) ?? this.vistaChecagem;
+  }
+
+  /** Whether the check screen is leaving for one of its own screens (not for good). */
+  get cobrindoComPropria(): boolean {
+    return this.empilhando;
+  }
+
+  /** Closes every screen the check screen opened above itself, back to it. */
+  async voltarParaChecagem(): Promise<void> {
+    const v = this.vistaChecagem;
+    if (!v) return;
+    const ativa = await this.nav.getActive();
+    if (ativa && ativa !== v) await this.nav.popTo(v);
+  }
+
+  /** The check screen left: its dialogs and menus close with it. */
+  fechar(): void {
+    this.abertos.fecharTodas();
+  }
+
+  private mostrar(o: HTMLIonModalElement | HTMLIonPopoverElement): Promise<void> {
+    return this.abertos.mostrar(o);
+  }
+
+  private async empilhar(tela: Parameters<IonNav['push']>[0], params: object): Promise<void> {
+    this.empilhando = true;
+    try {
+      await this.nav.push(tela, { ...params });
+    } finally {
+      this.empilhando = false;
+    }
+  }
 
   /** The actions a now time offers (new dose, new time, components); undefined when none is chosen. */
   async menuHorario(entrada: EntradaHorario, titulo: string): Promise<AcaoDoHorario | undefined> {
@@ -51,7 +97,7 @@ export class AberturasChecagem {
       component: MenuHorario,
       componentProps: { titulo, opcoes },
     });
-    await pop.present();
+    await this.mostrar(pop);
     const { data } = await pop.onDidDismiss<string>();
     return data === 'dosagem' || data === 'horario' || data === 'componentes' ? data : undefined;
   }
@@ -64,7 +110,7 @@ export class AberturasChecagem {
       cssClass: componentes.length > 3 ? 'modal-componentesMaior' : 'modal-componentes',
       htmlAttributes: { 'aria-label': await this.traducao.traduzir('confira_componentes') },
     });
-    await modal.present();
+    await this.mostrar(modal);
   }
 
   /** The moment picked in the new-time dialog; null when it was cancelled. */
@@ -74,7 +120,7 @@ export class AberturasChecagem {
       componentProps: { ...params },
       htmlAttributes: { 'aria-label': await this.traducao.traduzir('novo_horario') },
     });
-    await modal.present();
+    await this.mostrar(modal);
     const { data, role } = await modal.onWillDismiss<ResultadoNovoHorario>();
     if (role !== CONFIRMAR || !data?.dataHora) return null;
     return new Date(data.dataHora);
@@ -88,17 +134,17 @@ export class AberturasChecagem {
       cssClass: 'modal-dupla-checagem',
       htmlAttributes: { 'aria-label': await this.traducao.traduzir('dupla_checagem') },
     });
-    await modal.present();
+    await this.mostrar(modal);
     const { data, role } = await modal.onDidDismiss<ResultadoDuplaChecagem>();
     if (role !== CONFIRMAR || !data?.usuarioDuplaChecagem) return undefined;
     return { usuarioDuplaChecagem: data.usuarioDuplaChecagem };
   }
 
   async justificativa(params: ParametrosJustificativa): Promise<void> {
-    await this.nav.push(JustificativaPage, { ...params });
+    await this.empilhar(JustificativaPage, params);
   }
 
   async novaDosagem(params: ParametrosNovaDosagem): Promise<void> {
-    await this.nav.push(NovaDosagemPage, { ...params });
+    await this.empilhar(NovaDosagemPage, params);
   }
 }

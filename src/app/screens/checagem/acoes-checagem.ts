@@ -4,16 +4,10 @@ import {
   ItemChecagemBeanDTO,
   RequisicaoChecagem,
 } from '../../records';
-import {
-  CamposJustificativa,
-  ParametrosJustificativa,
-  ParametrosNovaDosagem,
-  ParametrosNovoHorario,
-  camposJustificativaDoHorario,
-} from '../acoes-item.contrato';
+import { ParametrosNovoHorario } from '../acoes-item.contrato';
 import type { AberturasChecagem } from './aberturas-checagem';
 import { acaoDeNaoAdministrar } from './entradas';
-import type { FluxoRegistro, ObterDupla } from './fluxo-registro';
+import type { FluxoRegistro } from './fluxo-registro';
 import { lerMomento, textoDataHora } from './momentos';
 import type { TelaChecagem } from './tela-checagem';
 
@@ -35,10 +29,9 @@ export class AcoesChecagem {
   /** The partly-checked mark: the rest of the time is checked without the reader. */
   async checarManual(entrada: EntradaHorario): Promise<void> {
     if (!(await this.fluxo.permiteSemLeitor())) return;
-    const v = await this.fluxo.validar(entrada);
-    if (!v) return;
-    const dupla = await this.fluxo.duplaSeNecessaria(v);
-    if (dupla === undefined) return;
+    const liberado = await this.fluxo.validarComDupla(entrada);
+    if (!liberado) return;
+    const { v, dupla } = liberado;
     await this.fluxo.justificar(
       entrada,
       { isManual: true, isAtrasado: this.fluxo.pedeAtraso(entrada, v) },
@@ -55,7 +48,11 @@ export class AcoesChecagem {
   async naoAdministrar(entrada: EntradaHorario): Promise<void> {
     const acao = acaoDeNaoAdministrar(entrada.status);
     if (acao === 'DESLIGAR') {
-      await this.fluxo.gravar(this.fluxo.requisicao(entrada, 'DESLIGAR'), 'acao_realizada');
+      await this.fluxo.gravar(
+        entrada,
+        this.fluxo.requisicao(entrada, 'DESLIGAR'),
+        'acao_realizada',
+      );
     } else if (acao === 'NAODAR') {
       await this.fluxo.justificar(entrada, { isNaoDar: true }, (campos) =>
         this.fluxo.requisicao(entrada, 'NAODAR', campos),
@@ -64,15 +61,15 @@ export class AcoesChecagem {
   }
 
   async desfazer(entrada: EntradaHorario): Promise<void> {
-    await this.fluxo.gravar(this.fluxo.requisicao(entrada, 'DESFAZER'), 'acao_realizada');
+    await this.fluxo.gravar(entrada, this.fluxo.requisicao(entrada, 'DESFAZER'), 'acao_realizada');
   }
 
   async ligar(entrada: EntradaHorario): Promise<void> {
-    const v = await this.fluxo.validar(entrada);
-    if (!v) return;
-    const dupla = await this.fluxo.duplaSeNecessaria(v);
-    if (dupla === undefined) return;
+    const liberado = await this.fluxo.validarComDupla(entrada);
+    if (!liberado) return;
+    const { v, dupla } = liberado;
     await this.fluxo.gravar(
+      entrada,
       this.fluxo.requisicao(entrada, 'LIGAR', { ...dupla, ...this.fluxo.camposValidacao(v) }),
       'acao_realizada',
     );
@@ -84,10 +81,9 @@ export class AcoesChecagem {
     componente: ComponenteChecagemBeanDTO,
   ): Promise<void> {
     if (!(await this.fluxo.permiteSemLeitor())) return;
-    const v = await this.fluxo.validar(entrada);
-    if (!v) return;
-    const dupla = await this.fluxo.duplaSeNecessaria(v);
-    if (dupla === undefined) return;
+    const liberado = await this.fluxo.validarComDupla(entrada);
+    if (!liberado) return;
+    const { v, dupla } = liberado;
     await this.fluxo.justificar(
       entrada,
       { isManual: true },
@@ -118,6 +114,7 @@ export class AcoesChecagem {
     componente: ComponenteChecagemBeanDTO,
   ): Promise<void> {
     await this.fluxo.gravar(
+      entrada,
       this.fluxo.requisicao(entrada, 'DESFAZER', { componentesListaChecados: [componente] }),
       'acao_realizada',
     );
@@ -128,10 +125,9 @@ export class AcoesChecagem {
 
   /** The item read: its time is checked, with the delay reason when it is late. */
   async conferir(alvo: EntradaHorario): Promise<void> {
-    const v = await this.fluxo.validar(alvo);
-    if (!v) return;
-    const dupla = await this.fluxo.duplaSeNecessaria(v);
-    if (dupla === undefined) return;
+    const liberado = await this.fluxo.validarComDupla(alvo);
+    if (!liberado) return;
+    const { v, dupla } = liberado;
     if (this.fluxo.pedeAtraso(alvo, v)) {
       await this.fluxo.justificar(
         alvo,
@@ -146,6 +142,7 @@ export class AcoesChecagem {
       return;
     }
     await this.fluxo.gravar(
+      alvo,
       this.fluxo.requisicao(alvo, 'ADMINISTRAR', { ...dupla, ...this.fluxo.camposValidacao(v) }),
       'acao_realizada',
     );
@@ -156,10 +153,9 @@ export class AcoesChecagem {
     entrada: EntradaHorario,
     componente: ComponenteChecagemBeanDTO,
   ): Promise<void> {
-    const v = await this.fluxo.validar(entrada);
-    if (!v) return;
-    const dupla = await this.fluxo.duplaSeNecessaria(v);
-    if (dupla === undefined) return;
+    const liberado = await this.fluxo.validarComDupla(entrada);
+    if (!liberado) return;
+    const { v, dupla } = liberado;
     const req = this.fluxo.requisicao(entrada, 'CONFERIR', {
       ...this.fluxo.camposValidacao(v),
       componentesListaChecados: [componente],
@@ -173,7 +169,7 @@ export class AcoesChecagem {
       );
       return;
     }
-    await this.fluxo.gravar(Object.assign(req, dupla), 'acao_realizada');
+    await this.fluxo.gravar(entrada, Object.assign(req, dupla), 'acao_realizada');
   }
 
   // -------------------------------------------------------------------------
@@ -182,31 +178,37 @@ export class AcoesChecagem {
   /** A check with a dose other than prescribed; it is a check without the reader. */
   async novaDosagem(entrada: EntradaHorario): Promise<void> {
     if (!(await this.fluxo.permiteSemLeitor())) return;
-    const v = await this.fluxo.validar(entrada);
-    if (!v) return;
-    const dupla = await this.fluxo.duplaSeNecessaria(v);
-    if (dupla === undefined) return;
+    const liberado = await this.fluxo.validarComDupla(entrada);
+    if (!liberado) return;
+    const { v, dupla } = liberado;
     const item = entrada.itemPrescricao as ItemChecagemBeanDTO & {
       idIdentificador?: string | number;
     };
     const obterDupla = this.fluxo.duplaPorTentativa(v, dupla);
-    const params: ParametrosNovaDosagem = {
-      atendimento: this.tela.atendimentoBeanDTO() ?? {},
-      itemAtualizado: item,
-      idIdentificador: item.idIdentificador ?? item.id ?? '',
-      registrar: (dose) =>
-        this.motivoManualEGravar(
-          (campos) =>
-            this.fluxo.requisicao(entrada, 'ADMINISTRAR', {
-              ...campos,
-              ...this.fluxo.camposValidacao(v),
-              valorDosagemMaior: dose.valorDosagemMaior,
-              unidadePordutoId: dose.unidadePordutoId,
-            }),
-          obterDupla,
-        ),
-    };
-    await this.aberturas.novaDosagem(params);
+    await this.fluxo.telaQueGrava((registrar, aoCancelar) =>
+      this.aberturas.novaDosagem({
+        atendimento: this.tela.atendimentoBeanDTO() ?? {},
+        itemAtualizado: item,
+        idIdentificador: item.idIdentificador ?? item.id ?? '',
+        // The new dose is a check without the reader: its reason comes first.
+        registrar: (dose) =>
+          registrar(() =>
+            this.fluxo.justificar(
+              entrada,
+              { isManual: true },
+              (campos) =>
+                this.fluxo.requisicao(entrada, 'ADMINISTRAR', {
+                  ...campos,
+                  ...this.fluxo.camposValidacao(v),
+                  valorDosagemMaior: dose.valorDosagemMaior,
+                  unidadePordutoId: dose.unidadePordutoId,
+                }),
+              obterDupla,
+            ),
+          ),
+        aoCancelar,
+      }),
+    );
   }
 
   /** Moves a time: the new-time dialog gives the moment, the check records it. */
@@ -225,46 +227,12 @@ export class AcoesChecagem {
     const dataHora = await this.aberturas.novoHorario(params);
     if (!dataHora) return;
     await this.fluxo.gravar(
+      entrada,
       this.fluxo.requisicao(entrada, 'APRAZAR', {
         horaAprazadoUsuario: textoDataHora(dataHora),
         usuarioAprazamento: this.tela.usuario()?.id,
       }),
       'acao_realizada',
     );
-  }
-
-  /**
-   * Asks for the reason of a check without the reader and records; resolves true
-   * once recorded, false when the justification screen is left without recording.
-   */
-  private motivoManualEGravar(
-    montar: (campos: CamposJustificativa) => RequisicaoChecagem,
-    obterDupla: ObterDupla,
-  ): Promise<boolean> {
-    return new Promise<boolean>((resolver) => {
-      let fim = false;
-      const terminar = (v: boolean) => {
-        if (!fim) {
-          fim = true;
-          resolver(v);
-        }
-      };
-      const params: ParametrosJustificativa = {
-        ...this.fluxo.basesJustificativa(),
-        isManual: true,
-        registrar: async (r) => {
-          const dupla = await obterDupla();
-          if (dupla === undefined) return false;
-          const ok = await this.fluxo.gravar(
-            Object.assign(montar(camposJustificativaDoHorario(r)), dupla),
-            null,
-          );
-          if (ok) terminar(true);
-          return ok;
-        },
-        aoCancelar: () => terminar(false),
-      };
-      this.aberturas.justificativa(params).catch(() => terminar(false));
-    });
   }
 }

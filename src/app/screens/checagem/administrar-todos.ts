@@ -5,9 +5,18 @@ import {
   camposJustificativaDoHorario,
 } from '../acoes-item.contrato';
 import type { AberturasChecagem, CamposDupla } from './aberturas-checagem';
+import { chaveHorario, pendente } from './entradas';
 import type { FluxoRegistro } from './fluxo-registro';
 import { formatarData } from './momentos';
+import { explicacaoServidor } from './respostas';
 import type { TelaChecagem } from './tela-checagem';
+
+/** What became of one late time of an administer all. */
+type Situacao =
+  | { tipo: 'gravado' }
+  | { tipo: 'recusado'; explicacao: string | null }
+  | { tipo: 'desconhecido' }
+  | { tipo: 'naoEnviado' };
 
 /**
  * The footer's administer all: every late time that can still be administered is
@@ -20,53 +29,63 @@ export class AdministrarTodos {
     private readonly aberturas: AberturasChecagem,
   ) {}
 
-  /** Opens the justification of the late times; it records them when confirmed. */
+  /**
+   * Opens the justification of the late times; it records them when confirmed.
+   * Resolves once that screen is done with.
+   */
   async iniciar(): Promise<void> {
     if (!(await this.fluxo.permiteSemLeitor())) return;
     const entradas = this.tela.atrasadosPendentes();
     if (entradas.length === 0) return;
     const gravados = new Set<EntradaHorario>();
-    const params: ParametrosJustificativa = {
-      ...this.fluxo.basesJustificativa(),
-      isAdministrarTodos: true,
-      isManual: true,
-      listaHorarioAtrasado: entradas.map((e) => ({
-        CD_COD_HORARIO: Number(e.id),
-        DATA: formatarData(e.horario),
-        HORARIO: e.horarioFormatado ?? '',
-        MEDICACAO: e.itemPrescricao.descricao ?? '',
-        DOSAGEM: e.itemPrescricao.detalhes ?? '',
-        MOTIVO: e.motivoSemAcao ?? '',
-      })),
-      registrar: (r) => this.gravarTodos(entradas, r, gravados),
-    };
-    await this.aberturas.justificativa(params);
+    await this.fluxo.telaQueGrava((registrar, aoCancelar) => {
+      const params: ParametrosJustificativa = {
+        ...this.fluxo.basesJustificativa(),
+        isAdministrarTodos: true,
+        isManual: true,
+        listaHorarioAtrasado: entradas.map((e) => ({
+          CD_COD_HORARIO: Number(e.id),
+          DATA: formatarData(e.horario),
+          HORARIO: e.horarioFormatado ?? '',
+          MEDICACAO: e.itemPrescricao.descricao ?? '',
+          DOSAGEM: e.itemPrescricao.detalhes ?? '',
+          MOTIVO: e.motivoSemAcao ?? '',
+        })),
+        registrar: (r) => registrar(() => this.gravarTodos(entradas, r, gravados)),
+        aoCancelar,
+      };
+      return this.aberturas.justificativa(params);
+    });
   }
 
   /**
-   * Records the times not yet recorded; true when every one was. A time that got
-   * no answer in time stops the rest: none of them is sent.
+   * Records the times not yet recorded, one after another: 'gravado' when every one
+   * was. A time whose outcome is unknown stops the rest, which are not sent; the
+   * report then tells each time by what the reloaded times show.
    */
   private async gravarTodos(
     entradas: EntradaHorario[],
     resultado: ResultadoJustificativa,
     gravados: Set<EntradaHorario>,
-  ): Promise<boolean> {
+  ) {
     const mensagens = this.fluxo.mensagens;
-    const faltam: EntradaHorario[] = [];
-    let semResposta = false;
+    const situacao = new Map<EntradaHorario, Situacao>();
+    let incerto = false;
     const envio = await this.fluxo.comGravacao(async () => {
       let carregando = await mensagens.carregando();
       try {
         for (const e of entradas) {
-          if (gravados.has(e)) continue;
-          if (semResposta) {
-            faltam.push(e);
+          if (gravados.has(e)) {
+            situacao.set(e, { tipo: 'gravado' });
+            continue;
+          }
+          if (incerto || !this.fluxo.ativo) {
+            situacao.set(e, { tipo: 'naoEnviado' });
             continue;
           }
           const v = await this.fluxo.validar(e, false);
           if (!v) {
-            faltam.push(e);
+            situacao.set(e, { tipo: 'recusado', explicacao: null });
             continue;
           }
           let dupla: CamposDupla | undefined = {};
@@ -75,8 +94,8 @@ export class AdministrarTodos {
             dupla = await this.fluxo.duplaSeNecessaria(v);
             carregando = await mensagens.carregando();
           }
-          if (dupla === undefined) {
-            faltam.push(e);
+          if (dupla === undefined || !this.fluxo.ativo) {
+            situacao.set(e, { tipo: 'naoEnviado' });
             continue;
           }
           const campos = camposJustificativaDoHorario(resultado, Number(e.id));
@@ -87,28 +106,74 @@ export class AdministrarTodos {
               ...this.fluxo.camposValidacao(v),
             }),
           );
-          if (r.tipo === 'gravado') gravados.add(e);
-          else {
-            faltam.push(e);
-            if (r.tipo === 'semResposta') semResposta = true;
+          if (r.tipo === 'gravado') {
+            gravados.add(e);
+            situacao.set(e, { tipo: 'gravado' });
+          } else if (r.tipo === 'recusado') {
+            situacao.set(e, { tipo: 'recusado', explicacao: explicacaoServidor(r.corpo) });
+          } else {
+            situacao.set(e, { tipo: 'desconhecido' });
+            incerto = true;
           }
         }
       } finally {
         await carregando.dismiss().catch(() => undefined);
       }
     });
-    if (!envio.feito) return false;
-    await this.tela.recarregar();
-    if (faltam.length === 0) {
-      await mensagens.aviso(await mensagens.traduzir('itens_administrados'));
-      return true;
+    if (!envio.feito) return 'cancelado' as const;
+    if (incerto) {
+      await this.fluxo.desfechoDesconhecido(() =>
+        mensagens.alerta(this.relatorio(entradas, situacao, true)),
+      );
+      return 'desconhecido' as const;
     }
+    await this.tela.recarregar();
+    if (entradas.every((e) => situacao.get(e)?.tipo === 'gravado')) {
+      await mensagens.aviso(await mensagens.traduzir('itens_administrados'));
+      return 'gravado' as const;
+    }
+    // Some were refused or not sent: the justification stays for a retry of those.
+    await mensagens.alerta(this.relatorio(entradas, situacao, false));
+    return 'recusado' as const;
+  }
+
+  /**
+   * The report of an administer all: recorded, not recorded, refused and not sent.
+   * A time whose outcome is unknown is told by what the reloaded times show.
+   */
+  private relatorio(
+    entradas: EntradaHorario[],
+    situacao: Map<EntradaHorario, Situacao>,
+    incerto: boolean,
+  ): string {
     const textos = this.tela.textos();
-    const lista = faltam
-      .map((e) => `${e.horarioFormatado ?? ''} ${e.itemPrescricao.descricao ?? ''}`.trim())
-      .join('\n');
-    const cabeca = semResposta ? textos.talvezNaoGravado + '\n\n' : '';
-    await mensagens.alerta(`${cabeca}${textos.naoGravados}\n${lista}`);
-    return false;
+    const recarregadas = new Map(
+      Object.values(this.tela.secoes())
+        .flat()
+        .map((e) => [chaveHorario(e), e]),
+    );
+    const grupos: Record<'gravados' | 'naoGravados' | 'recusados' | 'naoEnviados', string[]> = {
+      gravados: [],
+      naoGravados: [],
+      recusados: [],
+      naoEnviados: [],
+    };
+    for (const e of entradas) {
+      const nome = `${e.horarioFormatado ?? ''} ${e.itemPrescricao.descricao ?? ''}`.trim();
+      const s = situacao.get(e) ?? { tipo: 'naoEnviado' };
+      if (s.tipo === 'gravado') grupos.gravados.push(nome);
+      else if (s.tipo === 'recusado')
+        grupos.recusados.push(s.explicacao ? `${nome}: ${s.explicacao}` : nome);
+      else if (s.tipo === 'naoEnviado') grupos.naoEnviados.push(nome);
+      else {
+        const agora = recarregadas.get(chaveHorario(e));
+        if (!agora || pendente(agora.status)) grupos.naoGravados.push(nome);
+        else grupos.gravados.push(nome);
+      }
+    }
+    const partes = (Object.keys(grupos) as (keyof typeof grupos)[])
+      .filter((k) => grupos[k].length > 0)
+      .map((k) => `${textos[k]}\n${grupos[k].join('\n')}`);
+    return [...(incerto ? [textos.resultadoIncerto] : []), ...partes].join('\n\n');
   }
 }

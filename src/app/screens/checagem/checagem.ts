@@ -2,6 +2,7 @@ import {
   Component,
   DestroyRef,
   ElementRef,
+  OnDestroy,
   OnInit,
   computed,
   forwardRef,
@@ -124,7 +125,7 @@ const SECOES_VAZIAS: Secoes = { geral: [], atrasado: [], agora: [], proximo: [] 
     CartaoHorario,
   ],
 })
-export class checagemPage implements OnInit, PaginaCartoes, TelaChecagem {
+export class checagemPage implements OnInit, OnDestroy, PaginaCartoes, TelaChecagem {
   // Services, in the order the screen is given them.
   private readonly nav = inject(IonNav);
   private readonly alertCtrl = inject(AlertController);
@@ -230,6 +231,19 @@ export class checagemPage implements OnInit, PaginaCartoes, TelaChecagem {
       return;
     }
     void this.recarregar();
+  }
+
+  ionViewDidEnter(): void {
+    void this.aberturas.chegou();
+  }
+
+  /** Leaving for good (back, the menu): a check under way sends and shows nothing more. */
+  ionViewWillLeave(): void {
+    if (!this.aberturas.cobrindoComPropria) this.fluxo.sair();
+  }
+
+  ngOnDestroy(): void {
+    this.fluxo.sair();
   }
 
   private async recusarSemAtendimento(): Promise<void> {

@@ -3,12 +3,13 @@ import type { dao_checagem } from '../../services/rest/dao-checagem';
 import {
   CamposJustificativa,
   ParametrosJustificativa,
+  ResultadoJustificativa,
   camposJustificativaDoHorario,
 } from '../acoes-item.contrato';
 import type { AberturasChecagem, CamposDupla } from './aberturas-checagem';
 import { leituraObrigatoria } from './entradas';
 import type { MensagensChecagem } from './mensagens-checagem';
-import { ResultadoEnvio, UmaDeCadaVez, aguardarGravacao } from './registro';
+import { ResultadoEnvio, UmaDeCadaVez, aguardarGravacao, aguardarResposta } from './registro';
 import { Validacao, explicacaoServidor, lerValidacao } from './respostas';
 import type { TelaChecagem } from './tela-checagem';
 
@@ -19,17 +20,33 @@ export const MULTI_EMPRESA = false;
 export type ObterDupla = () => Promise<CamposDupla | undefined>;
 
 /**
+ * How one recording, or a screen that records, ended: recorded, refused by the
+ * server, unknown (the server may hold it), or left without recording.
+ */
+export type Desfecho = 'gravado' | 'recusado' | 'desconhecido' | 'cancelado';
+
+/**
  * The recording of a check: validation, double check, delay reason or
  * justification, the recording itself and the reload after it.
  *
- * Recording rules: a success shows only after the server answered 2xx, and then
- * the times are reloaded; one action runs at a time; a recording that has not
- * been answered in 30 s is no longer waited for, never sent again, and the times
- * are reloaded so that only what the server holds shows as recorded.
+ * - One check at a time: from the first tap or read until its last screen
+ *   closes, the flow holds the check screen; taps and reads meanwhile are dropped.
+ * - Only the server's success answer counts as recorded; then the times reload.
+ * - A refusal says why and keeps the screens open with what was entered; the
+ *   times reload behind them (the browser may have sent the request twice).
+ * - An unknown outcome (no answer in 30 s, a lost connection, a gateway's or a
+ *   foreign answer) ends the check: its screens close, the times reload and the
+ *   nurse is told that it may have been recorded. Nothing is sent again: a new
+ *   attempt starts from the check screen with a new validation.
+ * - Once the check screen has left, a flow sends nothing more and shows nothing.
  */
 export class FluxoRegistro {
   private readonly acao = new UmaDeCadaVez();
   private gravando = false;
+  /** The check screen has left for good. */
+  private saiu = false;
+  /** The check under way; closed once a recording's outcome is unknown. */
+  private vez: { aberta: boolean } | null = null;
 
   constructor(
     private readonly tela: TelaChecagem,
@@ -38,17 +55,36 @@ export class FluxoRegistro {
     readonly mensagens: MensagensChecagem,
   ) {}
 
-  /** An action or a recording is under way: taps and reads are dropped meanwhile. */
+  /** A check is under way: taps and reads are dropped meanwhile. */
   get ocupado(): boolean {
     return this.acao.ocupado || this.gravando;
   }
 
-  /** Runs one action unless another one runs. */
+  /** Whether the check under way may still send and show. */
+  get ativo(): boolean {
+    return !this.saiu && (this.vez?.aberta ?? true);
+  }
+
+  /** Runs one check unless another one runs; it holds the screen until it ends. */
   executar(trabalho: () => Promise<unknown>): void {
-    if (this.ocupado || !this.temAtendimento()) return;
+    if (this.ocupado || !this.temAtendimento() || this.saiu) return;
     void this.acao.tentar(async () => {
-      await trabalho();
+      const vez = { aberta: true };
+      this.vez = vez;
+      try {
+        await trabalho();
+      } finally {
+        vez.aberta = false;
+        if (this.vez === vez) this.vez = null;
+      }
     });
+  }
+
+  /** The check screen left: nothing more is sent, nothing more is shown. */
+  sair(): void {
+    this.saiu = true;
+    this.mensagens.calar();
+    this.aberturas.fechar();
   }
 
   temAtendimento(): boolean {
@@ -73,11 +109,12 @@ export class FluxoRegistro {
    * `comCarregando` is off) when not.
    */
   async validar(entrada: EntradaHorario, comCarregando = true): Promise<Validacao | null> {
+    if (!this.ativo) return null;
     const a = this.tela.atendimentoBeanDTO();
     const carregando = comCarregando ? await this.mensagens.carregando() : null;
     let r: ResultadoEnvio;
     try {
-      r = await aguardarGravacao(
+      r = await aguardarResposta(
         this.dao.validarChecagem(
           entrada,
           this.tela.usuario()?.id ?? '',
@@ -88,6 +125,7 @@ export class FluxoRegistro {
     } finally {
       await carregando?.dismiss().catch(() => undefined);
     }
+    if (!this.ativo) return null;
     if (r.tipo === 'gravado') {
       const v = lerValidacao(r.resposta.body);
       if (v.tipo === 'valida') return v.validacao;
@@ -111,6 +149,16 @@ export class FluxoRegistro {
     return null;
   }
 
+  /** The validation, then the double check when it asks for one; null when either stops the check. */
+  async validarComDupla(
+    entrada: EntradaHorario,
+  ): Promise<{ v: Validacao; dupla: CamposDupla } | null> {
+    const v = await this.validar(entrada);
+    if (!v) return null;
+    const dupla = await this.duplaSeNecessaria(v);
+    return dupla === undefined ? null : { v, dupla };
+  }
+
   camposValidacao(v: Validacao): Partial<RequisicaoChecagem> {
     return {
       horarioPrecisaDuplaChecagem: v.precisaDuplaChecagem,
@@ -129,7 +177,11 @@ export class FluxoRegistro {
    */
   async duplaSeNecessaria(v: Validacao): Promise<CamposDupla | undefined> {
     if (!v.precisaDuplaChecagem) return {};
-    return this.aberturas.duplaChecagem({ usuarioLogado: this.tela.usuario()?.id ?? '' });
+    if (!this.ativo) return undefined;
+    const dupla = await this.aberturas.duplaChecagem({
+      usuarioLogado: this.tela.usuario()?.id ?? '',
+    });
+    return this.ativo ? dupla : undefined;
   }
 
   /**
@@ -159,22 +211,65 @@ export class FluxoRegistro {
     };
   }
 
-  /** Opens the justification screen, which hands its reasons to the recording. */
-  async justificar(
+  /**
+   * Opens the justification screen, which hands its reasons to the recording;
+   * resolves once that screen is done with: recorded, left, or closed by an
+   * unknown outcome.
+   */
+  justificar(
     entrada: EntradaHorario,
     casos: Pick<ParametrosJustificativa, 'isManual' | 'isNaoDar' | 'isAtrasado'>,
     montar: (campos: CamposJustificativa) => RequisicaoChecagem,
     obterDupla: ObterDupla = async () => ({}),
-  ): Promise<void> {
-    await this.aberturas.justificativa({
-      ...this.basesJustificativa(),
-      ...casos,
-      registrar: async (r) => {
-        const dupla = await obterDupla();
-        if (dupla === undefined) return false;
-        const req = montar(camposJustificativaDoHorario(r, Number(entrada.id)));
-        return this.gravar(Object.assign(req, dupla), null);
-      },
+    cdCodHorario: number | undefined = Number(entrada.id),
+  ): Promise<Desfecho> {
+    return this.telaQueGrava((registrar, aoCancelar) =>
+      this.aberturas.justificativa({
+        ...this.basesJustificativa(),
+        ...casos,
+        registrar: (r: ResultadoJustificativa) =>
+          registrar(async () => {
+            const dupla = await obterDupla();
+            if (dupla === undefined) return 'cancelado';
+            const req = montar(camposJustificativaDoHorario(r, cdCodHorario));
+            return this.gravar(entrada, Object.assign(req, dupla), null);
+          }),
+        aoCancelar,
+      }),
+    );
+  }
+
+  /**
+   * A screen that records through its `registrar` callback (justification, new
+   * dose). Resolves with how that screen ended, and not before a recording it
+   * started has ended. Once a recording's outcome is unknown, the screen records
+   * nothing more.
+   */
+  telaQueGrava(
+    abrir: (
+      registrar: (gravar: () => Promise<Desfecho>) => Promise<boolean>,
+      aoCancelar: () => void,
+    ) => Promise<void>,
+  ): Promise<Desfecho> {
+    return new Promise<Desfecho>((resolver) => {
+      let fim = false;
+      let emCurso: Promise<unknown> = Promise.resolve();
+      const terminar = (d: Desfecho) => {
+        if (!fim) {
+          fim = true;
+          resolver(d);
+        }
+      };
+      const registrar = async (gravar: () => Promise<Desfecho>): Promise<boolean> => {
+        if (fim || !this.ativo) return false;
+        const tentativa = gravar();
+        emCurso = tentativa.catch(() => undefined);
+        const d = await tentativa;
+        if (d === 'gravado' || d === 'desconhecido') terminar(d);
+        return d === 'gravado';
+      };
+      const aoCancelar = () => void emCurso.then(() => terminar('cancelado'));
+      abrir(registrar, aoCancelar).catch(() => terminar('cancelado'));
     });
   }
 
@@ -193,19 +288,19 @@ export class FluxoRegistro {
     });
   }
 
-  /** Sends one check request and waits for its outcome (30 s at most). */
+  /** Sends one check request and waits for its outcome (30 s at most); once only. */
   enviar(req: RequisicaoChecagem): Promise<ResultadoEnvio> {
     return aguardarGravacao(this.dao.checar(req, this.tela.usuario()?.id ?? '', MULTI_EMPRESA));
   }
 
   /**
-   * Holds the recording lock around `trabalho`: false (and nothing done) while
-   * another recording is under way.
+   * Holds the recording lock around `trabalho`: not done while another recording
+   * is under way, or once the check may no longer send.
    */
   async comGravacao<T>(
     trabalho: () => Promise<T>,
   ): Promise<{ feito: true; valor: T } | { feito: false }> {
-    if (this.gravando) return { feito: false };
+    if (this.gravando || !this.ativo) return { feito: false };
     this.gravando = true;
     try {
       return { feito: true, valor: await trabalho() };
@@ -215,12 +310,26 @@ export class FluxoRegistro {
   }
 
   /**
-   * Records one check. True only when the server answered 2xx; then the success
-   * message (when given) shows and the times are reloaded. A refusal or a lost
-   * connection says why and changes nothing; no answer within the waiting time
-   * says the check may not have been recorded and reloads the times.
+   * An unknown outcome ends the check: its screens close, the times reload, and
+   * then the nurse is told. `aviso` is what to say.
    */
-  async gravar(req: RequisicaoChecagem, sucesso: string | null): Promise<boolean> {
+  async desfechoDesconhecido(aviso: () => Promise<void>): Promise<void> {
+    if (this.vez) this.vez.aberta = false;
+    if (this.saiu) return;
+    await this.aberturas.voltarParaChecagem();
+    await this.tela.recarregar();
+    await aviso();
+  }
+
+  /**
+   * Records one check of `entrada`. Only the server's success answer is
+   * 'gravado': then the success message (when given) shows and the times reload.
+   */
+  async gravar(
+    entrada: EntradaHorario,
+    req: RequisicaoChecagem,
+    sucesso: string | null,
+  ): Promise<Desfecho> {
     const envio = await this.comGravacao(async () => {
       const carregando = await this.mensagens.carregando();
       try {
@@ -229,25 +338,32 @@ export class FluxoRegistro {
         await carregando.dismiss().catch(() => undefined);
       }
     });
-    if (!envio.feito) return false;
+    if (!envio.feito) return 'cancelado';
     const r = envio.valor;
     switch (r.tipo) {
       case 'gravado':
         if (sucesso) await this.mensagens.aviso(await this.mensagens.traduzir(sucesso));
-        await this.tela.recarregar();
-        return true;
+        if (!this.saiu) await this.tela.recarregar();
+        return 'gravado';
       case 'recusado':
+        // The screens stay for a retry; the times behind them show what the server holds.
+        if (!this.saiu) void this.tela.recarregar();
         await this.mensagens.alerta(
           explicacaoServidor(r.corpo) ?? (await this.mensagens.traduzir('erro_url')),
         );
-        return false;
-      case 'semConexao':
-        await this.mensagens.alerta(await this.mensagens.traduzir('erro_url'));
-        return false;
-      case 'semResposta':
-        await this.tela.recarregar();
-        await this.mensagens.alerta(this.tela.textos().talvezNaoGravado);
-        return false;
+        return 'recusado';
+      case 'desconhecido':
+        await this.desfechoDesconhecido(() =>
+          this.mensagens.alerta(
+            this.tela
+              .textos()
+              .talvezGravado(
+                entrada.itemPrescricao.descricao ?? '',
+                entrada.horarioFormatado ?? '',
+              ),
+          ),
+        );
+        return 'desconhecido';
     }
   }
 }

@@ -2,9 +2,24 @@ import type { AlertController, LoadingController, ToastController } from '@ionic
 import { ErroConexao } from '../../services/rest/cliente-rest';
 import type { TraducaoProvider } from '../../services/traducao.provider';
 import { explicacaoServidor } from './respostas';
+import { Sobreposicoes } from './sobreposicoes';
 
-/** The check screen's alerts, success messages and waiting indicator. */
+/** A waiting indicator that is up, or one that never showed. */
+export interface Espera {
+  dismiss(): Promise<unknown>;
+}
+
+const SEM_ESPERA: Espera = { dismiss: async () => undefined };
+
+/**
+ * The check screen's alerts, success messages and waiting indicator. Once the
+ * screen has left, nothing of it shows over the screen in front.
+ */
 export class MensagensChecagem {
+  private calada = false;
+  /** The alerts and waiting indicators that are up. */
+  private readonly abertos = new Sobreposicoes();
+
   constructor(
     private readonly alertCtrl: AlertController,
     private readonly toastCtrl: ToastController,
@@ -12,20 +27,28 @@ export class MensagensChecagem {
     private readonly traducao: TraducaoProvider,
   ) {}
 
+  /** The screen has left: what its flows still say is no longer shown. */
+  calar(): void {
+    this.calada = true;
+    this.abertos.fecharTodas();
+  }
+
   /** Shows a message and resolves once the nurse closed it. */
   async alerta(mensagem: string, titulo = ''): Promise<void> {
+    if (this.calada) return;
     const a = await this.alertCtrl.create({
       header: titulo || undefined,
       message: mensagem,
       buttons: ['OK'],
       cssClass: 'alerta-checagem',
     });
-    await a.present();
+    await this.mostrar(a);
     await a.onDidDismiss();
   }
 
   /** A short success message; the screen is free again as soon as it is on its way. */
   async aviso(mensagem: string): Promise<void> {
+    if (this.calada) return;
     const t = await this.toastCtrl.create({
       message: mensagem,
       duration: 2500,
@@ -35,12 +58,19 @@ export class MensagensChecagem {
     void t.present();
   }
 
-  async carregando(): Promise<HTMLIonLoadingElement> {
+  async carregando(): Promise<Espera> {
+    if (this.calada) return SEM_ESPERA;
     const l = await this.loadingCtrl.create({
       message: await this.traducao.traduzir('processando'),
     });
-    await l.present();
+    await this.mostrar(l);
     return l;
+  }
+
+  private async mostrar(o: HTMLIonAlertElement | HTMLIonLoadingElement): Promise<void> {
+    await this.abertos.mostrar(o);
+    // The screen left while it was being shown.
+    if (this.calada) await o.dismiss().catch(() => undefined);
   }
 
   /** What a failed request says: the server's explanation, else the connection text. */

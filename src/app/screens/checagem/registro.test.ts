@@ -1,25 +1,43 @@
 import { HttpResponse } from '@angular/common/http';
-import { NEVER, Observable, of, throwError } from 'rxjs';
-import { UmaDeCadaVez, aguardarGravacao } from './registro';
+import { EMPTY, NEVER, Observable, of, throwError } from 'rxjs';
+import { UmaDeCadaVez, aguardarGravacao, aguardarResposta } from './registro';
 
 const resposta = (status: number, body = '') => new HttpResponse<string>({ status, body });
 
 describe('waiting for a recording', () => {
   afterEach(() => vi.useRealTimers());
 
+  const sucesso = '{"sucesso":true,"mensagem":"Ação Realizada com Sucesso !"}';
   it.each([
-    ['2xx', of(resposta(200, '{}')), 'gravado'],
-    ['204', of(resposta(204)), 'gravado'],
+    ['the success answer', of(resposta(200, sucesso)), 'gravado'],
+    ['201 with the success answer', of(resposta(201, sucesso)), 'gravado'],
+    // A 2xx that is not the server's success answer leaves open whether it recorded.
+    ['204 without a body', of(resposta(204)), 'desconhecido'],
+    ['200 with an empty body', of(resposta(200, '')), 'desconhecido'],
+    ['200 null', of(resposta(200, 'null')), 'desconhecido'],
+    ['200 with a page of its own', of(resposta(200, '<html>portal</html>')), 'desconhecido'],
+    ['200 saying it failed', of(resposta(200, '{"sucesso":false}')), 'desconhecido'],
+    ['200 with sucesso as text', of(resposta(200, '{"sucesso":"true"}')), 'desconhecido'],
+    ['200 {}', of(resposta(200, '{}')), 'desconhecido'],
     [
       'a refusal with its explanation',
       throwError(() => resposta(400, '{"mensagem":"não"}')),
       'recusado',
     ],
     ['500', throwError(() => resposta(500)), 'recusado'],
-    ['no answer at all (status 0)', throwError(() => resposta(0)), 'semConexao'],
-    ['an error that is no answer', throwError(() => new Error('x')), 'semConexao'],
+    ['503', throwError(() => resposta(503)), 'recusado'],
+    ['a gateway: 502', throwError(() => resposta(502)), 'desconhecido'],
+    ['a gateway: 504', throwError(() => resposta(504)), 'desconhecido'],
+    ['no answer at all (status 0)', throwError(() => resposta(0)), 'desconhecido'],
+    ['an error that is no answer', throwError(() => new Error('x')), 'desconhecido'],
+    ['a stream that ends without an answer', EMPTY, 'desconhecido'],
   ])('%s', async (_n, envio, tipo) => {
     expect((await aguardarGravacao(envio as Observable<HttpResponse<string>>)).tipo).toBe(tipo);
+  });
+
+  it('any 2xx counts as taken where no success answer is asked for (a validation)', async () => {
+    expect((await aguardarResposta(of(resposta(200, '{"valido":true}')))).tipo).toBe('gravado');
+    expect((await aguardarResposta(throwError(() => resposta(0)))).tipo).toBe('desconhecido');
   });
 
   it('stops waiting after the limit, without sending again, and drops a late answer', async () => {
@@ -28,7 +46,7 @@ describe('waiting for a recording', () => {
     let cancelado = false;
     const envio = new Observable<HttpResponse<string>>((s) => {
       assinaturas++;
-      const t = setTimeout(() => s.next(resposta(200)), 60_000);
+      const t = setTimeout(() => s.next(resposta(200, '{"sucesso":true}')), 60_000);
       return () => {
         cancelado = true;
         clearTimeout(t);
@@ -41,7 +59,7 @@ describe('waiting for a recording', () => {
     await Promise.resolve();
     expect(pronto).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
-    expect((await p).tipo).toBe('semResposta');
+    expect(await p).toEqual({ tipo: 'desconhecido', causa: 'tempo' });
     expect(assinaturas).toBe(1);
     expect(cancelado).toBe(true);
   });
@@ -50,7 +68,7 @@ describe('waiting for a recording', () => {
     vi.useFakeTimers();
     const p = aguardarGravacao(NEVER, 1000);
     await vi.advanceTimersByTimeAsync(1000);
-    expect((await p).tipo).toBe('semResposta');
+    expect(await p).toEqual({ tipo: 'desconhecido', causa: 'tempo' });
   });
 });
 

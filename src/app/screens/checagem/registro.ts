@@ -5,24 +5,52 @@ import type { RespostaBruta } from '../../services/rest/cliente-rest';
 /** How long the screen waits for a recording before it stops waiting. */
 export const ESPERA_MAXIMA_CHECAR_MS = 30_000;
 
-/** The outcome of one recording request, as the screen must treat it. */
+/** Why a request's outcome is unknown: it may or may not have been taken. */
+export type CausaDesconhecida =
+  /** No answer within the waiting time. */
+  | 'tempo'
+  /** No HTTP status: the request may never have left, or its answer was lost. */
+  | 'conexao'
+  /** A gateway's answer (502, 504), which may come after the server took the request. */
+  | 'gateway'
+  /** A 2xx whose body is not the server's answer (a proxy's or a portal's page). */
+  | 'resposta';
+
+/** The outcome of one request that may record, as the screen must treat it. */
 export type ResultadoEnvio =
-  /** The server answered 2xx: recorded. */
+  /** The server answered with its success answer: taken (for a check: recorded). */
   | { tipo: 'gravado'; resposta: RespostaBruta }
-  /** The server answered and refused (any other status). */
+  /** The server answered and refused: nothing was taken. */
   | { tipo: 'recusado'; status: number; corpo: string }
-  /** No answer came (unreachable server, connection lost). */
-  | { tipo: 'semConexao' }
-  /** No answer within the waiting time: it may or may not have been recorded. */
-  | { tipo: 'semResposta' };
+  /** Nothing tells whether the server took it. */
+  | { tipo: 'desconhecido'; causa: CausaDesconhecida };
+
+/** Statuses that a gateway sends on its own, perhaps after the server took the request. */
+const STATUS_GATEWAY = new Set([502, 504]);
 
 /**
- * Sends one recording and waits for its answer at most `esperaMs`. The request is
- * sent once (one subscription) and never again; when the wait runs out the
- * subscription ends, so a late answer is ignored.
+ * Whether a 2xx body is the check's success answer: a JSON object with
+ * `sucesso` true. An empty body, `null`, a page or `{"sucesso": false}` is not.
  */
-export function aguardarGravacao(
+export function ehSucessoDeChecar(r: RespostaBruta): boolean {
+  if (typeof r.body !== 'string') return false;
+  try {
+    const j = JSON.parse(r.body) as unknown;
+    return !!j && typeof j === 'object' && (j as { sucesso?: unknown }).sucesso === true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Sends one request and waits for its answer at most `esperaMs`. The request is
+ * sent once (one subscription) and never again; when the wait runs out the
+ * subscription ends, so a late answer is ignored. A 2xx counts as taken only
+ * when `aceita` takes its body.
+ */
+export function aguardarResposta(
   envio: Observable<RespostaBruta>,
+  aceita: (r: RespostaBruta) => boolean = () => true,
   esperaMs = ESPERA_MAXIMA_CHECAR_MS,
 ): Promise<ResultadoEnvio> {
   return new Promise<ResultadoEnvio>((resolver) => {
@@ -35,25 +63,33 @@ export function aguardarGravacao(
       assinatura?.unsubscribe();
       resolver(r);
     };
-    const relogio = setTimeout(() => fim({ tipo: 'semResposta' }), esperaMs);
+    const relogio = setTimeout(() => fim({ tipo: 'desconhecido', causa: 'tempo' }), esperaMs);
     assinatura = envio.subscribe({
-      next: (r) => {
-        if (r && r.status >= 200 && r.status < 300) fim({ tipo: 'gravado', resposta: r });
-        else fim(falha(r));
-      },
-      error: (e: unknown) => fim(falha(e)),
-      complete: () => fim({ tipo: 'semConexao' }),
+      next: (r) => fim(classificar(r, aceita)),
+      error: (e: unknown) => fim(classificar(e, aceita)),
+      complete: () => fim({ tipo: 'desconhecido', causa: 'conexao' }),
     });
     if (terminado) assinatura.unsubscribe();
   });
 }
 
-function falha(e: unknown): ResultadoEnvio {
-  if (e instanceof HttpResponse) {
-    if (e.status === 0) return { tipo: 'semConexao' };
-    return { tipo: 'recusado', status: e.status, corpo: typeof e.body === 'string' ? e.body : '' };
+/** Sends one check request (`checar`) and waits for its outcome. */
+export function aguardarGravacao(
+  envio: Observable<RespostaBruta>,
+  esperaMs = ESPERA_MAXIMA_CHECAR_MS,
+): Promise<ResultadoEnvio> {
+  return aguardarResposta(envio, ehSucessoDeChecar, esperaMs);
+}
+
+function classificar(r: unknown, aceita: (r: RespostaBruta) => boolean): ResultadoEnvio {
+  if (!(r instanceof HttpResponse) || !r.status) return { tipo: 'desconhecido', causa: 'conexao' };
+  if (r.status >= 200 && r.status < 300) {
+    return aceita(r)
+      ? { tipo: 'gravado', resposta: r }
+      : { tipo: 'desconhecido', causa: 'resposta' };
   }
-  return { tipo: 'semConexao' };
+  if (STATUS_GATEWAY.has(r.status)) return { tipo: 'desconhecido', causa: 'gateway' };
+  return { tipo: 'recusado', status: r.status, corpo: typeof r.body === 'string' ? r.body : '' };
 }
 
 /**

@@ -2,10 +2,18 @@ import type { Idioma } from '../../services/traducao.provider';
 
 /** Messages of the check screen that the translation tables do not carry. */
 export interface TextosChecagem {
-  /** The recording got no answer in time. */
-  talvezNaoGravado: string;
-  /** Administer all: the times that were not recorded follow. */
+  /**
+   * A recording whose outcome is unknown (no answer, a lost connection, a gateway's
+   * or a foreign answer), naming the medication and its time.
+   */
+  talvezGravado: (medicacao: string, horario: string) => string;
+  /** Administer all: the head of the report when one recording's outcome is unknown. */
+  resultadoIncerto: string;
+  /** Administer all: headings of the report's lists. */
+  gravados: string;
   naoGravados: string;
+  recusados: string;
+  naoEnviados: string;
   /** Opened without an encounter. */
   semAtendimento: string;
   /** The server's answer could not be read. */
@@ -34,9 +42,14 @@ export interface TextosChecagem {
 
 export const TEXTOS_CHECAGEM: Record<Idioma, TextosChecagem> = {
   pt: {
-    talvezNaoGravado:
-      'O servidor não respondeu a tempo: a checagem pode não ter sido registrada. Os horários foram recarregados do servidor; confira antes de checar novamente.',
-    naoGravados: 'Não foram registrados os horários:',
+    talvezGravado: (medicacao, horario) =>
+      `O servidor não confirmou a checagem de ${medicacao} das ${horario}: ela pode ter sido registrada. Os horários foram recarregados e o cartão mostra agora o que o servidor tem registrado; confira antes de checar novamente.`,
+    resultadoIncerto:
+      'O servidor não confirmou um dos registros; os horários foram recarregados. Segundo o servidor:',
+    gravados: 'Registrados:',
+    naoGravados: 'Não registrados:',
+    recusados: 'Recusados pelo servidor:',
+    naoEnviados: 'Não enviados:',
     semAtendimento: 'Nenhum paciente foi escolhido. Volte à lista de pacientes e escolha um.',
     respostaInvalida: 'A resposta do servidor não pôde ser lida. Nada foi registrado.',
     itemIlegivel:
@@ -55,9 +68,14 @@ export const TEXTOS_CHECAGEM: Record<Idioma, TextosChecagem> = {
     lerCodigo: 'Ler código de barras',
   },
   es: {
-    talvezNaoGravado:
-      'El servidor no respondió a tiempo: es posible que la verificación no se haya registrado. Los horarios se recargaron del servidor; revíselos antes de verificar de nuevo.',
-    naoGravados: 'No se registraron los horarios:',
+    talvezGravado: (medicacao, horario) =>
+      `El servidor no confirmó la verificación de ${medicacao} de las ${horario}: es posible que se haya registrado. Los horarios se recargaron y la tarjeta muestra ahora lo que el servidor tiene registrado; revísela antes de verificar de nuevo.`,
+    resultadoIncerto:
+      'El servidor no confirmó uno de los registros; los horarios se recargaron. Según el servidor:',
+    gravados: 'Registrados:',
+    naoGravados: 'No registrados:',
+    recusados: 'Rechazados por el servidor:',
+    naoEnviados: 'No enviados:',
     semAtendimento: 'No se eligió ningún paciente. Vuelva a la lista de pacientes y elija uno.',
     respostaInvalida: 'No se pudo leer la respuesta del servidor. No se registró nada.',
     itemIlegivel:
@@ -76,9 +94,14 @@ export const TEXTOS_CHECAGEM: Record<Idioma, TextosChecagem> = {
     lerCodigo: 'Leer código de barras',
   },
   en: {
-    talvezNaoGravado:
-      'The server did not answer in time: the check may not have been recorded. The times were reloaded from the server; review them before checking again.',
-    naoGravados: 'These times were not recorded:',
+    talvezGravado: (medicacao, horario) =>
+      `The server did not confirm the check of ${medicacao} at ${horario}: it may have been recorded. The times were reloaded, and the card now shows what the server holds; review it before checking again.`,
+    resultadoIncerto:
+      'The server did not confirm one of the recordings; the times were reloaded. According to the server:',
+    gravados: 'Recorded:',
+    naoGravados: 'Not recorded:',
+    recusados: 'Refused by the server:',
+    naoEnviados: 'Not sent:',
     semAtendimento: 'No patient was chosen. Go back to the patient list and choose one.',
     respostaInvalida: 'The server answer could not be read. Nothing was recorded.',
     itemIlegivel:

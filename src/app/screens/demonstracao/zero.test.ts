@@ -22,19 +22,17 @@ describe('contaComoZero', () => {
     ['a text that reads as no number', 'abc', false],
     ['the text "false"', 'false', false],
     ['true', true, false],
-    ['an empty list', [], false],
-    ['a list holding 0', [0], false],
+    ['an empty list', [], true],
+    ['a list holding 0', [0], true],
+    ['a list holding the text "0"', ['0'], true],
+    ['a list holding 1', [1], false],
+    ['a list holding two zeros', [0, 0], false],
     ['an object', {}, false],
+    ['an object whose text reads as zero', { toString: () => '0' }, true],
+    ['an object without a prototype', Object.create(null), false],
   ];
 
   it.each(casos)('%s', (_nome, valor, esperado) => {
     expect(contaComoZero(valor)).toBe(esperado);
-  });
-
-  it('agrees with the loose comparison for every primitive of the table', () => {
-    for (const [, valor] of casos) {
-      if (valor !== null && typeof valor === 'object') continue;
-      expect(contaComoZero(valor)).toBe(valor == 0);
-    }
   });
 });

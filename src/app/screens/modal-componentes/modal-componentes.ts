@@ -31,7 +31,8 @@ export function formaBotao(
 
 /** The components of a prescribed item, in a dialog closed with one button. */
 @Component({
-  selector: 'modal-componentes',
+  // No element name of its own: the dialog is only ever made by the modal controller.
+  host: { class: 'dialogo-componentes' },
   templateUrl: './modal-componentes.html',
   styleUrl: './modal-componentes.scss',
   // The frame classes are set on the dialog element, outside this component.
