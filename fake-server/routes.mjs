@@ -129,11 +129,21 @@ function atrasado(h, setorId, state) {
   return pendente && h.ms + conf.quantidadeAtrasoChecagem * MINUTO < agora(state);
 }
 
+/**
+ * An item as the answers give it: with the fields of `state.itensAlterados[id]`
+ * in place of its own (odd answers for the tests); the server itself keeps
+ * working with the item as it is.
+ */
+function itemComoRespondido(item, state) {
+  const alterado = state.itensAlterados?.[String(item.id)];
+  return alterado ? { ...item, ...alterado } : item;
+}
+
 function horarioParaResposta(a, h, setorId, state) {
   const item = a.itens.find((i) => i.id === h.itemId);
   const saida = {};
   for (const k of CAMPOS_HORARIO) saida[k] = k === 'atrasado' ? atrasado(h, setorId, state) : h[k];
-  saida.itemPrescricao = item;
+  saida.itemPrescricao = itemComoRespondido(item, state);
   return saida;
 }
 
@@ -531,7 +541,7 @@ export const routes = [
       if (outro) recusar(422, 'ITEM_DE_OUTRO_PACIENTE', 'Este item não pertence ao paciente');
       recusar(404, 'CODIGO_NAO_ENCONTRADO', 'Código de barras não encontrado');
     }
-    return ok(item);
+    return ok(itemComoRespondido(item, ctx.state));
   }),
   rota('POST', `${REST}/checagem/obterComponenteCodigoBarras`, (ctx) => {
     exigirConsulta(ctx, [
@@ -559,7 +569,7 @@ export const routes = [
     const id = Number(corpo?.id ?? corpo?.itemPrescritoId);
     const item = a.itens.find((i) => i.id === id);
     if (!item) recusar(404, 'ITEM_NAO_ENCONTRADO', 'Item prescrito não encontrado');
-    return ok(item);
+    return ok(itemComoRespondido(item, ctx.state));
   }),
   rota('GET', `${REST}/checagem/obterListaUnidadeProdutoPorIdentificador`, (ctx) => {
     exigirConsulta(ctx, ['idIdentificador']);

@@ -91,7 +91,13 @@ export function createFakeServer() {
         // The server did its work; the answer is then withheld or the connection dropped.
         if (fault?.kind === 'hangAfter') return;
         if (fault?.kind === 'closeAfter') return req.socket.destroy();
-        send(res, out.status ?? 200, out.body ?? '', out.type);
+        // Odd elements a test asked for, after the path's own list.
+        const acrescimo = state.acrescimos?.[path];
+        const corpo =
+          Array.isArray(out.body) && Array.isArray(acrescimo)
+            ? [...out.body, ...acrescimo]
+            : out.body;
+        send(res, out.status ?? 200, corpo ?? '', out.type);
       } catch (e) {
         send(res, 500, { erro: String(e) });
       }

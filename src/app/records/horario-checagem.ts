@@ -81,4 +81,6 @@ export interface EntradaHorario extends HorarioChecagemNewDTO {
   checarComponente?: boolean;
   exibirEtiquetasBipadas?: boolean;
   isExibirComponentes?: boolean;
+  /** Part of the server's answer for this time could not be read: drawn, never acted on. */
+  ilegivel?: boolean;
 }

@@ -47,7 +47,6 @@ import {
   Empresa,
   EntradaHorario,
   Horario,
-  HorarioChecagemNewDTO,
   Setor,
 } from '../../records';
 import { Armazenamento } from '../../services/armazenamento';
@@ -62,12 +61,21 @@ import { AberturasChecagem } from './aberturas-checagem';
 import { AcoesChecagem } from './acoes-checagem';
 import { AdministrarTodos } from './administrar-todos';
 import { CartaoHorario } from './cartao-horario';
-import { Secoes, chaveHorario, combina, distribuir, montarEntradas, pendente } from './entradas';
+import {
+  Secoes,
+  chaveHorario,
+  combina,
+  distribuir,
+  montarEntradas,
+  nomeDoHorario,
+  pendente,
+} from './entradas';
 import { FluxoRegistro } from './fluxo-registro';
 import { LeituraChecagem } from './leitura-checagem';
 import { MensagensChecagem } from './mensagens-checagem';
 import { PAGINA_CARTOES, PaginaCartoes } from './pagina-cartoes';
 import { ESPERA_MAXIMA_CHECAR_MS } from './registro';
+import { lerHorarios } from './respostas';
 import type { TelaChecagem } from './tela-checagem';
 import { TEXTOS_CHECAGEM, TextosChecagem } from './textos-checagem';
 
@@ -179,6 +187,8 @@ export class checagemPage implements OnInit, OnDestroy, PaginaCartoes, TelaCheca
   private recarga = 0;
   /** The reload under way, or the last one. */
   private cargaAtual: Promise<void> = Promise.resolve();
+  /** Times of the last answer that could not be read, as the nurse was told. */
+  private omitidosAvisados = 0;
 
   private readonly mensagens = new MensagensChecagem(
     this.alertCtrl,
@@ -331,10 +341,10 @@ export class checagemPage implements OnInit, OnDestroy, PaginaCartoes, TelaCheca
     const setorId = this.setor()?.id;
     if (!a || a.id === undefined || setorId === undefined) return;
     const minha = ++this.recarga;
-    let horarios: HorarioChecagemNewDTO[];
+    let resposta: unknown;
     if (this.todasEntradas().length === 0) this.carregando.set(true);
     try {
-      horarios = await firstValueFrom(
+      resposta = await firstValueFrom(
         this.dao
           .listaChecagemNew(a.id, a.pacienteId, setorId)
           .pipe(timeout(ESPERA_MAXIMA_CHECAR_MS)),
@@ -348,17 +358,22 @@ export class checagemPage implements OnInit, OnDestroy, PaginaCartoes, TelaCheca
     }
     this.carregando.set(false);
     if (minha !== this.recarga) return;
-    if (!Array.isArray(horarios)) {
-      await this.mensagens.alerta(this.textos().respostaInvalida);
+    const leitura = lerHorarios(resposta);
+    if (!leitura || (leitura.horarios.length === 0 && leitura.omitidos > 0)) {
+      await this.mensagens.alerta(this.textos().listaIlegivel);
       return;
     }
+    // Said once, and again only when the count changes: not after every check.
+    if (leitura.omitidos > 0 && leitura.omitidos !== this.omitidosAvisados)
+      void this.mensagens.alerta(this.textos().parteIlegivel);
+    this.omitidosAvisados = leitura.omitidos;
     const abertas = new Set(
       this.todasEntradas()
         .filter((e) => e.isExibirComponentes)
         .map(chaveHorario),
     );
     const chaveSelecionada = this.entradaSelecionada ? chaveHorario(this.entradaSelecionada) : null;
-    const entradas = montarEntradas(horarios, this.configuracaoSetor());
+    const entradas = montarEntradas(leitura.horarios, this.configuracaoSetor());
     this.entradaSelecionada = null;
     for (const e of entradas) {
       const k = chaveHorario(e);
@@ -413,7 +428,7 @@ export class checagemPage implements OnInit, OnDestroy, PaginaCartoes, TelaCheca
 
   /** A tap on a now time's line: new dose, new time or the components dialog. */
   horarioItemClick(entrada: EntradaHorario): void {
-    this.fluxo.executar(async () => {
+    this.executarSobre(entrada, async () => {
       const escolha = await this.aberturas.menuHorario(entrada, this.textos().acoesHorario);
       if (escolha === 'dosagem') await this.acoes.novaDosagem(entrada);
       else if (escolha === 'horario') await this.acoes.novoHorario(entrada);
@@ -426,28 +441,29 @@ export class checagemPage implements OnInit, OnDestroy, PaginaCartoes, TelaCheca
   }
 
   checarItemManual(entrada: EntradaHorario): void {
-    this.fluxo.executar(() => this.acoes.checarManual(entrada));
+    this.executarSobre(entrada, () => this.acoes.checarManual(entrada));
   }
 
   naoAdministrarItem(entrada: EntradaHorario, deslizante: IonItemSliding): void {
     void deslizante?.close();
-    this.fluxo.executar(() => this.acoes.naoAdministrar(entrada));
+    this.executarSobre(entrada, () => this.acoes.naoAdministrar(entrada));
   }
 
   desfazerConferencia(entrada: EntradaHorario, deslizante: IonItemSliding): void {
     void deslizante?.close();
-    this.fluxo.executar(() => this.acoes.desfazer(entrada));
+    this.executarSobre(entrada, () => this.acoes.desfazer(entrada));
   }
 
   ligar(entrada: EntradaHorario, deslizante: IonItemSliding): void {
     void deslizante?.close();
-    this.fluxo.executar(() => this.acoes.ligar(entrada));
+    this.executarSobre(entrada, () => this.acoes.ligar(entrada));
   }
 
   administrarComponente(componente: ComponenteChecagemBeanDTO, administrar: boolean): void {
     if (!administrar) return;
     const entrada = this.entradaDoComponente(componente);
-    if (entrada) this.fluxo.executar(() => this.acoes.administrarComponente(entrada, componente));
+    if (entrada)
+      this.executarSobre(entrada, () => this.acoes.administrarComponente(entrada, componente));
   }
 
   naoAdministrarComponente(
@@ -457,7 +473,7 @@ export class checagemPage implements OnInit, OnDestroy, PaginaCartoes, TelaCheca
     void deslizante?.close();
     const entrada = this.entradaDoComponente(componente);
     if (entrada)
-      this.fluxo.executar(() => this.acoes.naoAdministrarComponente(entrada, componente));
+      this.executarSobre(entrada, () => this.acoes.naoAdministrarComponente(entrada, componente));
   }
 
   desfazerConferenciaComponente(
@@ -466,11 +482,27 @@ export class checagemPage implements OnInit, OnDestroy, PaginaCartoes, TelaCheca
   ): void {
     void deslizante?.close();
     const entrada = this.entradaDoComponente(componente);
-    if (entrada) this.fluxo.executar(() => this.acoes.desfazerComponente(entrada, componente));
+    if (entrada)
+      this.executarSobre(entrada, () => this.acoes.desfazerComponente(entrada, componente));
   }
 
   /** Footer: every late time is administered, one after another, with one justification. */
   administrarTodosConf(): void {
-    this.fluxo.executar(() => this.todosAtrasados.iniciar());
+    const ilegivel = this.atrasadosPendentes().find((e) => e.ilegivel);
+    this.fluxo.executar(() =>
+      ilegivel ? this.recusarIlegivel(ilegivel) : this.todosAtrasados.iniciar(),
+    );
+  }
+
+  /**
+   * Runs an action on a time; on a time whose answer could not be wholly read it
+   * says so instead, and nothing is sent.
+   */
+  private executarSobre(entrada: EntradaHorario, trabalho: () => Promise<unknown>): void {
+    this.fluxo.executar(() => (entrada.ilegivel ? this.recusarIlegivel(entrada) : trabalho()));
+  }
+
+  private recusarIlegivel(entrada: EntradaHorario): Promise<void> {
+    return this.mensagens.alerta(this.textos().itemIlegivel, nomeDoHorario(entrada));
   }
 }

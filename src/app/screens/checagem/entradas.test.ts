@@ -1,5 +1,6 @@
-import type { EntradaHorario, HorarioChecagemNewDTO } from '../../records';
+import type { EntradaHorario } from '../../records';
 import { acaoDeNaoAdministrar, distribuir, leituraObrigatoria, montarEntradas } from './entradas';
+import type { HorarioLido } from './respostas';
 
 describe('not give and switch off share one operation', () => {
   it.each([
@@ -62,7 +63,7 @@ describe('sections', () => {
     const p = (n: number) => String(n).padStart(2, '0');
     return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}T${p(d.getHours())}:${p(d.getMinutes())}:00`;
   };
-  const servidor: HorarioChecagemNewDTO[] = [
+  const servidor: HorarioLido[] = [
     { horario: em(270), status: 'APRAZADO', atrasado: false, itemPrescricao: { id: 1 } },
     { horario: em(-90), status: 'APRAZADO', atrasado: true, itemPrescricao: { id: 1 } },
     { horario: em(-330), status: 'CHECADO', atrasado: false, itemPrescricao: { id: 1 } },
@@ -72,7 +73,6 @@ describe('sections', () => {
     { horario: em(-180), status: 'LIGADO', atrasado: false, itemPrescricao: { id: 5 } },
     { horario: em(61), status: 'PRESCRITO', atrasado: false, itemPrescricao: { id: 6 } },
     { horario: em(-120), status: 'CHECADO_PARCIAL', atrasado: true, itemPrescricao: { id: 7 } },
-    { horario: em(0), status: 'APRAZADO', itemPrescricao: null },
   ];
 
   it('sorts times into the four sections by status, late flag and the early allowance', () => {

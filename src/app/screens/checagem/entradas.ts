@@ -2,10 +2,10 @@ import type {
   ComponenteChecagemBeanDTO,
   ConfiguracaoDunoSetor,
   EntradaHorario,
-  HorarioChecagemNewDTO,
   ItemChecagemBeanDTO,
 } from '../../records';
 import { formatarHorario, lerMomento } from './momentos';
+import type { HorarioLido } from './respostas';
 
 /** Statuses of a time that still waits for its administration. */
 const PENDENTES = new Set(['APRAZADO', 'CHECADO_PARCIAL', 'PRESCRITO']);
@@ -50,23 +50,21 @@ export function chaveHorario(e: Pick<EntradaHorario, 'itemPrescricao' | 'horario
 }
 
 /**
- * Turns the server's times into the screen's entries: display fields, the
- * sector's component check, the dose notices of a partly checked time and the
- * action flags by status. Times without an item are left out (a card needs one).
+ * Turns the times as read (respostas.ts) into the screen's entries: display
+ * fields, the sector's component check, the dose notices of a partly checked time
+ * and the action flags by status. An unreadable time keeps its mark.
  */
 export function montarEntradas(
-  horarios: readonly HorarioChecagemNewDTO[],
+  horarios: readonly HorarioLido[],
   config: ConfiguracaoDunoSetor | null | undefined,
 ): EntradaHorario[] {
   const porComponente = checaComponentes(config);
-  const saida: EntradaHorario[] = [];
-  horarios.forEach((h, i) => {
-    const item = h?.itemPrescricao;
-    if (!item || typeof item !== 'object') return;
-    const componentes = Array.isArray(item.componentes) ? item.componentes : null;
+  return horarios.map((h, i) => {
+    const item = h.itemPrescricao;
+    const componentes = item.componentes ?? null;
     const e: EntradaHorario = {
       ...h,
-      itemPrescricao: { ...item, componentes: componentes ?? item.componentes ?? null },
+      itemPrescricao: { ...item, componentes },
       id: i + 1,
       CD_COD_HORARIO: item.id,
       horarioFormatado: formatarHorario(h.horario),
@@ -82,9 +80,15 @@ export function montarEntradas(
       isExibirComponentes: false,
     };
     definirAcoes(e);
-    saida.push(e);
+    return e;
   });
-  return saida;
+}
+
+/** How a message names a time: its hour and its item. */
+export function nomeDoHorario(
+  e: Pick<EntradaHorario, 'horarioFormatado' | 'itemPrescricao'>,
+): string {
+  return `${e.horarioFormatado ?? ''} ${e.itemPrescricao.descricao ?? ''}`.trim();
 }
 
 /** A partly checked time tells which components are still missing. */

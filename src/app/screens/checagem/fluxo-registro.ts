@@ -128,8 +128,14 @@ export class FluxoRegistro {
     if (!this.ativo) return null;
     if (r.tipo === 'gravado') {
       const v = lerValidacao(r.resposta.body);
-      if (v) return v;
-      if (comCarregando) await this.mensagens.alerta(this.tela.textos().respostaInvalida);
+      if (v.tipo === 'valida') return v.validacao;
+      if (comCarregando) {
+        await this.mensagens.alerta(
+          v.tipo === 'recusada'
+            ? (v.mensagem ?? (await this.mensagens.traduzir('horario_nao_pode_checado')))
+            : this.tela.textos().respostaInvalida,
+        );
+      }
       return null;
     }
     if (comCarregando) {

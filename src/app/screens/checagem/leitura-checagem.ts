@@ -2,10 +2,11 @@ import { firstValueFrom, timeout } from 'rxjs';
 import type { ComponenteChecagemBeanDTO, EntradaHorario, ItemChecagemBeanDTO } from '../../records';
 import type { ChecagemService } from '../../services/rest/checagem.service';
 import { ErroConexao } from '../../services/rest/cliente-rest';
-import { pendente } from './entradas';
+import { nomeDoHorario, pendente } from './entradas';
 import type { AcoesChecagem } from './acoes-checagem';
 import { FluxoRegistro, MULTI_EMPRESA } from './fluxo-registro';
 import { ESPERA_MAXIMA_CHECAR_MS } from './registro';
+import { idDoComponente, lerItemDoCodigo } from './respostas';
 import type { TelaChecagem } from './tela-checagem';
 
 /**
@@ -43,7 +44,8 @@ export class LeituraChecagem {
       const c = await this.procurarComponente(sel, codigo);
       if (c === 'erro') return;
       if (c) {
-        await this.acoes.conferirComponente(sel, c);
+        if (sel.ilegivel) await this.recusarIlegivel(sel);
+        else await this.acoes.conferirComponente(sel, c);
         return;
       }
     }
@@ -77,14 +79,17 @@ export class LeituraChecagem {
     pedido.catch(() => undefined);
     const carregando = await this.mensagens.carregando();
     try {
-      const c = await pedido;
+      const c: unknown = await pedido;
       if (!c || typeof c !== 'object') return null;
+      const id = idDoComponente(c);
+      const descricao = (c as { descricao?: unknown }).descricao;
       return (
-        (entrada.itemPrescricao.componentes ?? []).find((k) =>
-          (k as { id?: unknown }).id !== undefined
-            ? (k as { id?: unknown }).id === (c as { id?: unknown }).id
-            : k.descricao === c.descricao,
-        ) ?? null
+        (entrada.itemPrescricao.componentes ?? []).find((k) => {
+          const proprio = (k as { id?: number | null }).id;
+          return proprio !== undefined && proprio !== null
+            ? proprio === id
+            : k.descricao === descricao;
+        }) ?? null
       );
     } catch (e) {
       if (e instanceof ErroConexao && e.status === 404) return null;
@@ -116,9 +121,9 @@ export class LeituraChecagem {
     pedido.catch(() => undefined);
     const carregando = await this.mensagens.carregando();
     try {
-      const item = await pedido;
+      const item = lerItemDoCodigo(await pedido);
       await carregando.dismiss();
-      if (!item || typeof item !== 'object' || item.id === undefined) {
+      if (!item) {
         await this.mensagens.alerta(this.tela.textos().respostaInvalida);
         return null;
       }
@@ -128,6 +133,11 @@ export class LeituraChecagem {
       await this.mensagens.alerta(await this.mensagens.textoConexao(e));
       return null;
     }
+  }
+
+  /** A read that leads to a time whose answer could not be wholly read: nothing is sent. */
+  private recusarIlegivel(entrada: EntradaHorario): Promise<void> {
+    return this.mensagens.alerta(this.tela.textos().itemIlegivel, nomeDoHorario(entrada));
   }
 
   /**
@@ -148,6 +158,10 @@ export class LeituraChecagem {
       await this.mensagens.alerta(
         await this.mensagens.traduzir('nao_existem_horarios_item_desejado'),
       );
+      return;
+    }
+    if (alvo.ilegivel) {
+      await this.recusarIlegivel(alvo);
       return;
     }
     const pendentes = (alvo.itemPrescricao.componentes ?? []).filter((c) => !c.acaoChecagem);

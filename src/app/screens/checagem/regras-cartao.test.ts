@@ -7,6 +7,7 @@ import {
   chaveQuantidadeComponentes,
   corHorario,
   exibeDetalhesProximo,
+  formaAlerta,
   opcaoComponente,
   opcoesHorario,
   slotComponente,
@@ -138,5 +139,24 @@ describe('next section details condition', () => {
     ],
   ] as const)('%s', (_n, flag, horario, ent, esperado) => {
     expect(exibeDetalhesProximo(flag, horario, ent)).toBe(esperado);
+  });
+});
+
+describe('alert entry by its kind', () => {
+  const desconhecido = { fonte: 'zq-basico', forma: 'NAO_CLASSIFICADO', cor: '#00796b' };
+  it.each<[unknown, object]>([
+    ['INFORMATIVO', { fonte: 'zq-hosp', forma: 'INFORMATIVO', cor: '#00f' }],
+    ['CRITICO', { fonte: 'zq-hosp', forma: 'CRITICO', cor: '#ff0000' }],
+    ['NAO_CLASSIFICADO', { fonte: 'zq-hosp', forma: 'NAO_CLASSIFICADO', cor: '#00796b' }],
+    ['critico', desconhecido],
+    ['OUTRO', desconhecido],
+    ['toString', desconhecido],
+    ['constructor', desconhecido],
+    ['__proto__', desconhecido],
+    ['hasOwnProperty', desconhecido],
+    [null, desconhecido],
+    [undefined, desconhecido],
+  ])('%j', (tipo, forma) => {
+    expect(formaAlerta(tipo)).toEqual(forma);
   });
 });

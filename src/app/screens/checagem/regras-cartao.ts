@@ -1,4 +1,4 @@
-import type { ComponenteChecagemBeanDTO, EntradaHorario, Horario } from '../../records';
+import type { ComponenteChecagemBeanDTO, EntradaHorario, Horario, TipoAlerta } from '../../records';
 
 /** The four sections of the check screen, top to bottom. */
 export type Secao = 'geral' | 'atrasado' | 'agora' | 'proximo';
@@ -140,4 +140,31 @@ export function iguaisComConversao(a: unknown, b: unknown): boolean {
   if (a === null || a === undefined || b === null || b === undefined) return a === b;
   if (typeof a === typeof b) return a === b;
   return String(a) === String(b);
+}
+
+const CORES_ALERTA: Readonly<Record<TipoAlerta, string>> = {
+  INFORMATIVO: '#00f',
+  CRITICO: '#ff0000',
+  NAO_CLASSIFICADO: '#00796b',
+};
+
+/** How one alert entry is drawn: its icon font, its form and the icon's colour. */
+export interface FormaAlerta {
+  fonte: 'zq-hosp' | 'zq-basico';
+  forma: TipoAlerta;
+  cor: string;
+}
+
+/**
+ * An alert of a known kind is drawn with the clinical font in its own form; one
+ * of any other kind is not hidden: it takes the basic font in the not-classified
+ * form. Only the three kinds themselves count, not names every object inherits
+ * ("toString", "constructor").
+ */
+export function formaAlerta(tipoAlerta: unknown): FormaAlerta {
+  if (typeof tipoAlerta === 'string' && Object.hasOwn(CORES_ALERTA, tipoAlerta)) {
+    const forma = tipoAlerta as TipoAlerta;
+    return { fonte: 'zq-hosp', forma, cor: CORES_ALERTA[forma] };
+  }
+  return { fonte: 'zq-basico', forma: 'NAO_CLASSIFICADO', cor: CORES_ALERTA.NAO_CLASSIFICADO };
 }

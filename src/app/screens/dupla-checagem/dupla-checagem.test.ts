@@ -4,6 +4,10 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { AutenticarService } from '../../services/rest/autenticar.service';
 import { DuplaChecagemPage } from './dupla-checagem';
+import { RESPOSTA_ILEGIVEL } from './textos-dupla-checagem';
+
+/** A caregiver who may double-check, as the server writes one. */
+const PODE = { id: 102, podeDuplaChecagem: true };
 
 async function montar(
   resposta: () => Observable<unknown>,
@@ -54,7 +58,7 @@ describe('DuplaChecagemPage.duplaChecagem', () => {
   }[] = [
     {
       caso: 'another professional: the user of the answer goes back',
-      resposta: () => of({ id: 'enf2', nome: 'Ana Souza', prestador: { id: 102 } }),
+      resposta: () => of({ id: 'enf2', nome: 'Ana Souza', prestador: PODE }),
       devolve: { usuarioDuplaChecagem: 'enf2', nome: 'Ana Souza' },
     },
     {
@@ -65,7 +69,7 @@ describe('DuplaChecagemPage.duplaChecagem', () => {
     },
     {
       caso: 'a numeric identity',
-      resposta: () => of({ id: 42, prestador: {} }),
+      resposta: () => of({ id: 42, prestador: PODE }),
       logado: 41,
       devolve: { usuarioDuplaChecagem: '42' },
     },
@@ -85,6 +89,19 @@ describe('DuplaChecagemPage.duplaChecagem', () => {
       resposta: () => of({ id: 'diego', prestador: { id: 104, podeDuplaChecagem: false } }),
       aviso: 'usuario_prestador_nao_pode_realizar',
     },
+    ...[
+      {},
+      { id: 102 },
+      { podeDuplaChecagem: 'true' },
+      { podeDuplaChecagem: 'false' },
+      { podeDuplaChecagem: 1 },
+      'enfermeiro',
+      [PODE],
+    ].map((prestador) => ({
+      caso: `a caregiver read by kinds: ${JSON.stringify(prestador)} is no answer`,
+      resposta: () => of({ id: 'enf2', prestador }),
+      aviso: RESPOSTA_ILEGIVEL.pt,
+    })),
     { caso: 'an answer naming nobody', resposta: () => of({}), aviso: 'usuario_invalido' },
     { caso: 'an answer that is no record', resposta: () => of('ok'), aviso: 'usuario_invalido' },
     { caso: 'a refused password', resposta: () => throwError(() => 401), aviso: 'senha_invalida' },
@@ -137,7 +154,7 @@ describe('DuplaChecagemPage.duplaChecagem', () => {
     expect(m.dismiss).toHaveBeenCalledWith(undefined, 'cancel');
     expect(resposta.observed).toBe(false);
     expect(m.page.registerCredentials.senha()).toBe('');
-    resposta.next({ id: 'enf2', prestador: {} });
+    resposta.next({ id: 'enf2', prestador: PODE });
     await m.fixture.whenStable();
     expect(m.dismiss).toHaveBeenCalledTimes(1);
     expect(m.avisos).toEqual([]);
@@ -149,7 +166,7 @@ describe('DuplaChecagemPage.duplaChecagem', () => {
     m.page.duplaChecagem();
     await vi.waitFor(() => expect(m.avisos).toEqual(['senha_invalida']));
     m.autenticar.autenticarDuplaChecagem.mockImplementation(() =>
-      of({ id: 'enf2', prestador: {} }),
+      of({ id: 'enf2', prestador: PODE }),
     );
     m.preencher('enf2', 'certa');
     m.page.duplaChecagem();

@@ -26,7 +26,9 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Subscription, timeout } from 'rxjs';
 import { AutenticarService } from '../../services/rest/autenticar.service';
 import { CANCELAR, CONFIRMAR, ResultadoDuplaChecagem } from '../acoes-item.contrato';
+import { idiomaValido } from '../../services/traducao.provider';
 import { mostrarAviso } from '../acoes-item.comum';
+import { RESPOSTA_ILEGIVEL } from './textos-dupla-checagem';
 
 /** How long the dialog waits for the server's answer before it says so. */
 export const ESPERA_DUPLA_CHECAGEM_MS = 30000;
@@ -156,6 +158,11 @@ export class DuplaChecagemPage implements OnDestroy {
       return;
     }
     const impedimento = impedimentoDoPrestador(resposta);
+    if (impedimento === 'ilegivel') {
+      const idioma = this.translate.getCurrentLang();
+      await this.avisarTexto(RESPOSTA_ILEGIVEL[idiomaValido(idioma) ? idioma : 'pt']);
+      return;
+    }
     if (impedimento) {
       await this.avisar(impedimento);
       return;
@@ -165,23 +172,31 @@ export class DuplaChecagemPage implements OnDestroy {
   }
 
   private async avisar(chave: string): Promise<void> {
+    await this.avisarTexto(this.translate.instant(chave) as string);
+  }
+
+  private async avisarTexto(mensagem: string): Promise<void> {
     if (this.fechado) return;
-    await mostrarAviso(this.toastCtrl, this.translate.instant(chave) as string);
+    await mostrarAviso(this.toastCtrl, mensagem);
   }
 }
 
 /**
- * Why the professional of the answer may not double-check, as a message key: no
- * caregiver, or a caregiver not allowed to. Null when nothing stands against it.
+ * Why the professional of the answer may not double-check: no caregiver, a
+ * caregiver not allowed to (message keys), or an answer whose caregiver or flag
+ * is not of the kind the server documents ('ilegivel': a `podeDuplaChecagem` that
+ * is not the boolean true never lets the check go on). Null when nothing stands
+ * against it.
  */
-export function impedimentoDoPrestador(resposta: unknown): string | null {
+export function impedimentoDoPrestador(
+  resposta: unknown,
+): 'usuario_sem_prestador' | 'usuario_prestador_nao_pode_realizar' | 'ilegivel' | null {
   const prestador = (resposta as { prestador?: unknown }).prestador;
   if (prestador === null || prestador === undefined) return 'usuario_sem_prestador';
-  if (typeof prestador !== 'object') return 'usuario_sem_prestador';
-  if ((prestador as { podeDuplaChecagem?: unknown }).podeDuplaChecagem === false) {
-    return 'usuario_prestador_nao_pode_realizar';
-  }
-  return null;
+  if (typeof prestador !== 'object' || Array.isArray(prestador)) return 'ilegivel';
+  const pode = (prestador as { podeDuplaChecagem?: unknown }).podeDuplaChecagem;
+  if (pode === false) return 'usuario_prestador_nao_pode_realizar';
+  return pode === true ? null : 'ilegivel';
 }
 
 /** The message of a failed authentication: the server refused the credentials, or gave no answer. */

@@ -1,48 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController, IonNav, ToastController, provideIonicAngular } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
-import { Observable, of, throwError } from 'rxjs';
+import { NEVER, Observable, of, throwError } from 'rxjs';
 import { ChecagemService } from '../../services/rest/checagem.service';
 import { ParametrosNovaDosagem } from '../acoes-item.contrato';
-import { NovaDosagemPage, idadeEmAnos, lerDose } from './nova-dosagem';
-
-describe('lerDose', () => {
-  const casos: [string, number | null][] = [
-    ['2', 2],
-    ['2,5', 2.5],
-    ['2.5', 2.5],
-    [' 10 ', 10],
-    ['0,125', 0.125],
-    ['0.500', 0.5],
-    ['1000', 1000],
-    ['1,2500', 1.25],
-    ['12.75', 12.75],
-    // thousands groupings, or what reads as one in some language
-    ['1.000', null],
-    ['1,000', null],
-    ['250.000', null],
-    ['1.000,5', null],
-    ['1 000', null],
-    // not a number above zero
-    ['', null],
-    ['   ', null],
-    ['0', null],
-    ['0,0', null],
-    ['-1', null],
-    ['+1', null],
-    ['2,', null],
-    [',5', null],
-    ['2,5,1', null],
-    ['2.5.1', null],
-    ['1e3', null],
-    ['dois', null],
-    ['5mg', null],
-    ['9'.repeat(400), null],
-  ];
-  it.each(casos)('%j → %s', (digitado, esperado) => {
-    expect(lerDose(digitado)).toBe(esperado);
-  });
-});
+import { ESPERA_NOVA_DOSAGEM_MS, NovaDosagemPage, idadeEmAnos } from './nova-dosagem';
+import { TEXTOS_NOVA_DOSAGEM } from './textos-nova-dosagem';
 
 describe('idadeEmAnos', () => {
   const hoje = new Date(2026, 11, 26);
@@ -71,6 +34,7 @@ async function montar(
   unidades: Observable<unknown> = of(UNIDADES),
   maior: () => Observable<unknown> = () => of(false),
   papelDoAlerta = 'confirm',
+  id: { id?: unknown } = { id: 99 },
 ) {
   const avisos: string[] = [];
   const alertas: string[] = [];
@@ -113,7 +77,11 @@ async function montar(
   const params: ParametrosNovaDosagem = {
     atendimento: { nomePaciente: 'João', tipoSexo: 'M', descricaoLeito: 'Leito 4' },
     idadePaciente: '70 anos',
-    itemAtualizado: { id: 99, descricao: 'Dipirona 500 mg', detalhes: 'EV 6/6h' },
+    itemAtualizado: {
+      ...(id as { id?: number }),
+      descricao: 'Dipirona 500 mg',
+      detalhes: 'EV 6/6h',
+    },
     idIdentificador: 'P123',
     registrar,
   };
@@ -173,13 +141,15 @@ describe('NovaDosagemPage.novaDosagem', () => {
       false,
       ['erro_url'],
     ],
-    [
-      'an answer that is no verdict: nothing recorded',
-      () => of('talvez'),
-      'confirm',
-      false,
-      ['erro_url'],
-    ],
+    ...['talvez', 'true', 1, null, {}].map(
+      (resposta): [string, () => Observable<unknown>, string, boolean, string[]] => [
+        `an answer that is no verdict (${JSON.stringify(resposta)}): nothing recorded`,
+        () => of(resposta),
+        'confirm',
+        false,
+        [TEXTOS_NOVA_DOSAGEM.pt.respostaIlegivel],
+      ],
+    ),
   ];
   for (const [caso, maior, papel, registra, avisos] of maiores) {
     it(`a dose larger than prescribed: ${caso}`, async () => {
@@ -200,6 +170,29 @@ describe('NovaDosagemPage.novaDosagem', () => {
     });
   }
 
+  it('an item id written as integer text asks the question with that number', async () => {
+    const m = await montar(of(UNIDADES), () => of(true), 'confirm', { id: '99' });
+    m.page.dose.set('1500');
+    m.page.unidade.set('7');
+    await m.page.novaDosagem();
+    expect(m.checagem.quantidadeMaior).toHaveBeenCalledWith(1500, 7, 99, expect.anything());
+    expect(m.alertas).toEqual(['dosagem_maior_prescrita']);
+    expect(m.registrar).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([undefined, null, 'cem', '099', 1.5, {}])(
+    'an item id that is no integer (%j) refuses the dose without asking or recording',
+    async (itemId) => {
+      const m = await montar(of(UNIDADES), () => of(false), 'confirm', { id: itemId });
+      m.page.dose.set('1500');
+      m.page.unidade.set('7');
+      await m.page.novaDosagem();
+      expect(m.checagem.quantidadeMaior).not.toHaveBeenCalled();
+      expect(m.registrar).not.toHaveBeenCalled();
+      expect(m.avisos).toEqual([TEXTOS_NOVA_DOSAGEM.pt.semIdItem]);
+    },
+  );
+
   it('lists the units of the identifier given, in full and in order, as options', async () => {
     const m = await montar();
     expect(m.checagem.obterListaUnidadeProdutoPorIdentificador).toHaveBeenCalledWith('P123');
@@ -211,10 +204,56 @@ describe('NovaDosagemPage.novaDosagem', () => {
     ]);
   });
 
-  it('a unit list that cannot be read is reported', async () => {
+  it('a unit list that cannot be fetched is reported', async () => {
     const m = await montar(throwError(() => new Error('sem conexão')));
     await vi.waitFor(() => expect(m.avisos).toEqual(['erro_url']));
     expect(m.page.listaUnidadeProduto()).toEqual([]);
+  });
+
+  const PARTE = 'Parte da resposta do servidor não pôde ser lida; o restante é mostrado.';
+  const NADA = 'A resposta do servidor não pôde ser lida.';
+  it.each<[string, unknown, { id: number; descricao: string }[], string[]]>([
+    ['ids as integer text', [{ id: '7', descricao: 'mg' }], [{ id: 7, descricao: 'mg' }], []],
+    [
+      'elements without a usable id',
+      [null, { descricao: 'sem id' }, { id: '7a', descricao: 'x' }, { id: 8, descricao: 'ml' }],
+      [{ id: 8, descricao: 'ml' }],
+      [PARTE],
+    ],
+    ['nothing usable', [{ id: null, descricao: 'mg' }], [], [NADA]],
+    ['no list', { id: 7 }, [], [NADA]],
+    ['an empty list', [], [], []],
+  ])('units: %s', async (_caso, resposta, unidades, avisos) => {
+    const m = await montar(of(resposta));
+    await vi.waitFor(() => expect(m.avisos).toEqual(avisos));
+    expect(m.page.listaUnidadeProduto()).toEqual(unidades);
+  });
+
+  describe('every wait ends after 30 s', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    it('a unit list that never comes is reported', async () => {
+      const m = await montar(NEVER);
+      await vi.advanceTimersByTimeAsync(ESPERA_NOVA_DOSAGEM_MS - 1);
+      expect(m.avisos).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(m.avisos).toEqual(['erro_url']);
+    });
+
+    it('a larger-dose question never answered records nothing and frees the OK', async () => {
+      const m = await montar(of(UNIDADES), () => NEVER);
+      m.page.dose.set('1500');
+      m.page.unidade.set('7');
+      const tocada = m.page.novaDosagem();
+      await vi.advanceTimersByTimeAsync(ESPERA_NOVA_DOSAGEM_MS);
+      await tocada;
+      expect(m.avisos).toEqual(['erro_url']);
+      expect(m.registrar).not.toHaveBeenCalled();
+      m.checagem.quantidadeMaior.mockImplementation(() => of(false));
+      await m.page.novaDosagem();
+      expect(m.registrar).toHaveBeenCalledTimes(1);
+    });
   });
 
   it('stays open with the entries when the recording fails; one recording at a time', async () => {

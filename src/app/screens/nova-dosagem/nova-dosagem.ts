@@ -30,32 +30,21 @@ import {
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { checkmark } from 'ionicons/icons';
-import { firstValueFrom } from 'rxjs';
+import { firstValueFrom, timeout } from 'rxjs';
 import { UnidadeProdutoDTO } from '../../records';
 import { ChecagemService } from '../../services/rest/checagem.service';
 import { TraducaoProvider } from '../../services/traducao.provider';
 import { AtendimentoAcoes, ItemAcoes, ResultadoNovaDosagem } from '../acoes-item.contrato';
 import { mostrarAviso } from '../acoes-item.comum';
+import { avisoDaLista, idInteiro, lerListaComId } from '../listas-servidor';
+import { lerDose } from './dose';
+import { TEXTOS_NOVA_DOSAGEM, TextosNovaDosagem } from './textos-nova-dosagem';
+
+/** How long the screen waits for each server answer (units, the larger-dose question). */
+export const ESPERA_NOVA_DOSAGEM_MS = 30_000;
 
 /** A product unit that can be chosen: one with an id. */
 type UnidadeAcoes = UnidadeProdutoDTO & { id: number };
-
-/**
- * The dose typed by the user as a number, or null when it is not a finite number
- * above zero written as digits with at most one decimal separator ("," or ".").
- * Thousands groupings are refused: "1.000" is one thousand in Portuguese and one in
- * English, so a separator followed by exactly three digits after a whole part of one
- * to three digits (not starting with 0) is taken as ambiguous.
- */
-export function lerDose(digitado: string | null | undefined): number | null {
-  const t = (digitado ?? '').trim();
-  const m = /^(\d+)(?:[.,](\d+))?$/.exec(t);
-  if (!m) return null;
-  const [, inteiro, fracao] = m;
-  if (fracao !== undefined && fracao.length === 3 && /^[1-9]\d{0,2}$/.test(inteiro)) return null;
-  const valor = Number(fracao === undefined ? inteiro : `${inteiro}.${fracao}`);
-  return Number.isFinite(valor) && valor > 0 ? valor : null;
-}
 
 /**
  * Whole years from a date of birth written "dd/MM/yyyy" to `hoje`; undefined for a
@@ -185,23 +174,31 @@ export class NovaDosagemPage implements OnInit, OnDestroy {
 
   /**
    * Asks the server whether the dose is larger than prescribed; if so, the user
-   * confirms it before it is recorded. False when the user declined or the server
-   * could not tell.
+   * confirms it before it is recorded. The question is never skipped: false when
+   * the item has no integer id to ask it with, when the server could not tell
+   * (no answer in 30 s, or one neither true nor false), or when the user declined.
    */
   private async confirmarDoseMaior(valor: number, unidadeId: number): Promise<boolean> {
     const item = this.itemAtualizado();
-    if (typeof item.id !== 'number') return true;
+    const itemId = idInteiro(item.id);
+    if (itemId === null) {
+      await this.avisarTexto(this.textos().semIdItem);
+      return false;
+    }
     let maior: unknown;
     try {
       maior = await firstValueFrom(
-        this.checagemService.quantidadeMaior(valor, unidadeId, item.id, item),
+        this.checagemService
+          .quantidadeMaior(valor, unidadeId, itemId, item)
+          .pipe(timeout(ESPERA_NOVA_DOSAGEM_MS)),
       );
     } catch {
-      maior = undefined;
+      await this.avisar('erro_url');
+      return false;
     }
     if (maior === false) return true;
     if (maior !== true) {
-      await this.avisar('erro_url');
+      await this.avisarTexto(this.textos().respostaIlegivel);
       return false;
     }
     const alerta = await this.alertCtrl.create({
@@ -218,26 +215,32 @@ export class NovaDosagemPage implements OnInit, OnDestroy {
   }
 
   private async carregarUnidades(): Promise<void> {
+    let resposta: unknown;
     try {
-      const resposta: unknown = await firstValueFrom(
-        this.checagemService.obterListaUnidadeProdutoPorIdentificador(this.idIdentificador()),
+      resposta = await firstValueFrom(
+        this.checagemService
+          .obterListaUnidadeProdutoPorIdentificador(this.idIdentificador())
+          .pipe(timeout(ESPERA_NOVA_DOSAGEM_MS)),
       );
-      if (Array.isArray(resposta)) {
-        this.listaUnidadeProduto.set(
-          resposta.filter(
-            (u): u is UnidadeAcoes =>
-              typeof u === 'object' && u !== null && typeof (u as UnidadeAcoes).id === 'number',
-          ),
-        );
-        return;
-      }
     } catch {
-      // reported below
+      await this.avisar('erro_url');
+      return;
     }
-    await this.avisar('erro_url');
+    const leitura = lerListaComId<UnidadeProdutoDTO>(resposta);
+    if (leitura) this.listaUnidadeProduto.set(leitura.itens);
+    const aviso = avisoDaLista(leitura, this.traducao.idioma);
+    if (aviso) await this.avisarTexto(aviso);
+  }
+
+  private textos(): TextosNovaDosagem {
+    return TEXTOS_NOVA_DOSAGEM[this.traducao.idioma];
+  }
+
+  private async avisarTexto(mensagem: string): Promise<void> {
+    await mostrarAviso(this.toastCtrl, mensagem);
   }
 
   private async avisar(chave: string): Promise<void> {
-    await mostrarAviso(this.toastCtrl, await this.traducao.traduzir(chave));
+    await this.avisarTexto(await this.traducao.traduzir(chave));
   }
 }

@@ -33,7 +33,8 @@ import { ChecagemDAO } from '../../services/sql/checagem.dao';
 import { TraducaoProvider } from '../../services/traducao.provider';
 import { DESTINOS } from '../destinos';
 import { filtrarPorTexto, textoDaBusca } from '../selecao-comum/filtro';
-import { listaComId, temId } from '../selecao-comum/respostas';
+import { avisoDaLista, lerListaComId } from '../listas-servidor';
+import { temId } from '../selecao-comum/respostas';
 import { CD_SISTEMA, ParametrosChecagem, UsuarioLogado } from '../sessao.contrato';
 
 /** The encounter a wristband code names: the code is the encounter id, zero-padded. */
@@ -142,11 +143,13 @@ export class PrincipalPage implements OnInit {
       const resposta = await firstValueFrom(
         this.daoChecagem.listarAtendimentoBeanDTO(empresaId, setorId, usuarioId, CD_SISTEMA),
       );
-      const atendimentos = listaComId<AtendimentoBeanDTO>(resposta);
-      if (!atendimentos) throw new Error('lista de atendimentos inválida');
-      this.todos = atendimentos;
+      const leitura = lerListaComId<AtendimentoBeanDTO>(resposta);
+      if (!leitura) throw new Error('lista de atendimentos inválida');
+      this.todos = leitura.itens;
       this.listaAtendimentoAux.set(this.filtrar());
-      void this.checagemDAO.salvarAtendimento(atendimentos).catch(() => undefined);
+      void this.checagemDAO.salvarAtendimento(leitura.itens).catch(() => undefined);
+      const aviso = avisoDaLista(leitura, this.traducao.idioma);
+      if (aviso) await this.mostrarTexto(aviso);
     } catch {
       await this.mostrarAlerta('erro_url');
     } finally {

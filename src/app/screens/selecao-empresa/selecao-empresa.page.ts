@@ -13,11 +13,12 @@ import { Armazenamento, CHAVE_DEVICE_ID } from '../../services/armazenamento';
 import { ConfiguracaoDunoService } from '../../services/rest/configuracao-duno.service';
 import { EmpresaService } from '../../services/rest/empresa.service';
 import { ChecagemDAO } from '../../services/sql/checagem.dao';
-import { idiomaValido } from '../../services/traducao.provider';
+import { Idioma, idiomaValido } from '../../services/traducao.provider';
 import { VERSAO_APP } from '../../shell/versao';
 import { DESTINOS } from '../destinos';
 import { ListaFiltrada } from '../selecao-comum/filtro';
-import { listaComId, registro, temId } from '../selecao-comum/respostas';
+import { avisoDaLista, lerListaComId } from '../listas-servidor';
+import { registro, temId } from '../selecao-comum/respostas';
 import { TelaSelecaoEmpresa } from '../selecao-comum/tela-selecao';
 import type { ParametrosSelecaoSetor, UsuarioLogado } from '../sessao.contrato';
 import { VERSAO_DESATUALIZADA } from './textos-selecao-empresa';
@@ -74,10 +75,12 @@ export class SelecaoEmpresaPage implements OnInit {
     this.carregando.set(true);
     try {
       const resposta = await firstValueFrom(this.empresaService.listarEmpresaUsuario(usuario.id));
-      const empresas = listaComId<Empresa>(resposta);
-      if (!empresas) throw new Error('lista de empresas inválida');
-      this.lista.definir(empresas);
-      void this.checagemDAO.salvarEmpresa(empresas).catch(() => undefined);
+      const leitura = lerListaComId<Empresa>(resposta);
+      if (!leitura) throw new Error('lista de empresas inválida');
+      this.lista.definir(leitura.itens);
+      void this.checagemDAO.salvarEmpresa(leitura.itens).catch(() => undefined);
+      const aviso = avisoDaLista(leitura, this.idioma());
+      if (aviso) await this.mostrarMensagem(aviso);
     } catch {
       await this.mostrarErro('erro_url');
     } finally {
@@ -110,8 +113,7 @@ export class SelecaoEmpresaPage implements OnInit {
       if (!resposta) return;
       const corpo = registro<{ valido?: unknown }>(JSON.parse(resposta.body ?? 'null'));
       if (corpo?.valido === false) {
-        const idioma = this.translate.getCurrentLang();
-        this.aviso.set(VERSAO_DESATUALIZADA[idiomaValido(idioma) ? idioma : 'pt']);
+        this.aviso.set(VERSAO_DESATUALIZADA[this.idioma()]);
       }
     } catch {
       // The check never holds the user up.
@@ -166,13 +168,22 @@ export class SelecaoEmpresaPage implements OnInit {
   }
 
   private async mostrarErro(chave: string): Promise<void> {
-    const [titulo, mensagem] = await Promise.all([this.texto('erro'), this.texto(chave)]);
+    await this.mostrarMensagem(await this.texto(chave));
+  }
+
+  private async mostrarMensagem(mensagem: string): Promise<void> {
+    const titulo = await this.texto('erro');
     const alerta = await this.alertCtrl.create({
       header: titulo,
       message: mensagem,
       buttons: ['OK'],
     });
     await alerta.present();
+  }
+
+  private idioma(): Idioma {
+    const idioma = this.translate.getCurrentLang();
+    return idiomaValido(idioma) ? idioma : 'pt';
   }
 
   private async texto(chave: string): Promise<string> {

@@ -16,7 +16,8 @@ import { ChecagemDAO } from '../../services/sql/checagem.dao';
 import { TraducaoProvider } from '../../services/traducao.provider';
 import { DESTINOS } from '../destinos';
 import { ListaFiltrada } from '../selecao-comum/filtro';
-import { listaComId, registro, temId } from '../selecao-comum/respostas';
+import { avisoDaLista, lerListaComId } from '../listas-servidor';
+import { registro, temId } from '../selecao-comum/respostas';
 import { TelaSelecaoSetor } from '../selecao-comum/tela-selecao';
 import type { ParametrosPrincipal, UsuarioLogado } from '../sessao.contrato';
 
@@ -70,10 +71,12 @@ export class SelecaoSetorPage implements OnInit {
     const espera = await this.esperar();
     try {
       const resposta = await firstValueFrom(this.setorService.getListaSetor(empresaId, usuario.id));
-      const setores = listaComId<Setor>(resposta);
-      if (!setores) throw new Error('lista de setores inválida');
-      this.lista.definir(setores);
-      void this.checagemDAO.salvarSetor(setores).catch(() => undefined);
+      const leitura = lerListaComId<Setor>(resposta);
+      if (!leitura) throw new Error('lista de setores inválida');
+      this.lista.definir(leitura.itens);
+      void this.checagemDAO.salvarSetor(leitura.itens).catch(() => undefined);
+      const aviso = avisoDaLista(leitura, this.traducao.idioma);
+      if (aviso) void this.mostrarMensagem(aviso);
     } catch {
       void this.mostrarFalha('erro_url');
     } finally {
@@ -138,8 +141,12 @@ export class SelecaoSetorPage implements OnInit {
   }
 
   private async mostrarFalha(chave: string): Promise<void> {
+    await this.mostrarMensagem(await this.traducao.traduzir(chave));
+  }
+
+  private async mostrarMensagem(mensagem: string): Promise<void> {
     const toast = await this.toastCtrl.create({
-      message: await this.traducao.traduzir(chave),
+      message: mensagem,
       duration: 4000,
       position: 'bottom',
       cssClass: 'toast-falha',
