@@ -16,6 +16,7 @@ import { ChecagemDAO } from '../../services/sql/checagem.dao';
 import { idiomaValido } from '../../services/traducao.provider';
 import { VERSAO_APP } from '../../shell/versao';
 import { DESTINOS } from '../destinos';
+import { comEspera, telaPresente } from '../espera-servidor';
 import { ListaFiltrada } from '../selecao-comum/filtro';
 import { listaComId, registro, temId } from '../selecao-comum/respostas';
 import { TelaSelecaoEmpresa } from '../selecao-comum/tela-selecao';
@@ -56,6 +57,7 @@ export class SelecaoEmpresaPage implements OnInit {
   readonly aviso = signal<string | null>(null);
 
   private navegando = false;
+  private readonly presente = telaPresente();
 
   ngOnInit(): void {
     void this.menu.enable(true, 'menuProd');
@@ -73,13 +75,16 @@ export class SelecaoEmpresaPage implements OnInit {
   private async carregar(usuario: UsuarioLogado): Promise<void> {
     this.carregando.set(true);
     try {
-      const resposta = await firstValueFrom(this.empresaService.listarEmpresaUsuario(usuario.id));
+      const resposta = await firstValueFrom(
+        comEspera(this.empresaService.listarEmpresaUsuario(usuario.id)),
+      );
       const empresas = listaComId<Empresa>(resposta);
       if (!empresas) throw new Error('lista de empresas inválida');
       this.lista.definir(empresas);
       void this.checagemDAO.salvarEmpresa(empresas).catch(() => undefined);
     } catch {
-      await this.mostrarErro('erro_url');
+      // After a log-out meanwhile, the sign-in is in front: nothing to say there.
+      if (this.presente()) await this.mostrarErro('erro_url');
     } finally {
       this.carregando.set(false);
     }
@@ -89,7 +94,7 @@ export class SelecaoEmpresaPage implements OnInit {
   private async guardarConfiguracao(): Promise<void> {
     try {
       const configuracao = registro(
-        await firstValueFrom(this.configuracaoDunoService.obterConfigDuno()),
+        await firstValueFrom(comEspera(this.configuracaoDunoService.obterConfigDuno())),
       );
       if (configuracao) await this.checagemDAO.salvarConfiguracaoDuno([configuracao]);
     } catch {
@@ -102,10 +107,10 @@ export class SelecaoEmpresaPage implements OnInit {
     try {
       const deviceId = await this.storage.get<string>(CHAVE_DEVICE_ID);
       if (typeof deviceId !== 'string' || deviceId === '') return;
-      const versao = await firstValueFrom(this.empresaService.pegarVersaoAPI());
+      const versao = await firstValueFrom(comEspera(this.empresaService.pegarVersaoAPI()));
       const versaoApi = (versao.body ?? '').trim();
       const resposta = await firstValueFrom(
-        this.empresaService.validarVersao(VERSAO_APP, versaoApi, usuario.id, deviceId),
+        comEspera(this.empresaService.validarVersao(VERSAO_APP, versaoApi, usuario.id, deviceId)),
       );
       if (!resposta) return;
       const corpo = registro<{ valido?: unknown }>(JSON.parse(resposta.body ?? 'null'));
