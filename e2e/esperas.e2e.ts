@@ -1,6 +1,6 @@
 import { Locator, Page } from '@playwright/test';
-import { abrirChecagem } from './caminho-checagem';
-import { FakeServer, abrirComServidor, expect, test } from './fixtures';
+import { abrirChecagem, entrar, lerComTeclado } from './caminho-checagem';
+import { FakeServer, expect, test } from './fixtures';
 
 // Every server wait of a screen ends after 30 s with a message and a way back. The
 // page's clock is Playwright's: the tests jump over the wait instead of sitting it out.
@@ -18,25 +18,6 @@ const justificativa = (page: Page) => page.locator('page-justificativa');
 /** Whether the request has reached the server: its screen's wait has begun. */
 async function chegou(s: FakeServer, caminho: string): Promise<void> {
   await expect.poll(() => s.requests().some((r) => r.path === caminho)).toBe(true);
-}
-
-/** A scanner burst sent to the focused element in one go. */
-async function ler(page: Page, codigo: string): Promise<void> {
-  await page.evaluate((codigo) => {
-    const alvo = document.activeElement ?? document.body;
-    for (const key of [...codigo, 'Enter'])
-      for (const tipo of ['keydown', 'keypress', 'keyup'])
-        alvo.dispatchEvent(new KeyboardEvent(tipo, { key, bubbles: true, cancelable: true }));
-  }, codigo);
-}
-
-async function entrar(page: Page, s: FakeServer): Promise<void> {
-  await abrirComServidor(page, s.url);
-  const login = page.locator('login-page');
-  await login.locator('ion-input[name="email"] input').fill('ana');
-  await login.locator('ion-input[name="password"] input').fill('senha123');
-  await login.locator('ion-button.botao-entrar').click();
-  await expect(empresa(page)).toBeVisible();
 }
 
 async function irParaSetores(page: Page, s: FakeServer): Promise<void> {
@@ -168,7 +149,7 @@ const casos: Caso[] = [
     caminho: `${R}/checagem/obterItemCodigoBarras`,
     chegar: async (page, s) => {
       await abrirChecagem(page, s, MARIA);
-      await ler(page, '7890000100105');
+      await lerComTeclado(page, '7890000100105');
     },
     esperando: (page) => page.locator('ion-loading'),
     aviso: 'alerta',
@@ -182,13 +163,13 @@ const casos: Caso[] = [
     chegar: async (page, s) => {
       await abrirChecagem(page, s, MARIA);
       // Reading the item opens its components for the reads that follow.
-      await ler(page, '7890000100102');
+      await lerComTeclado(page, '7890000100102');
       const cartao = checagem(page).locator('cartao-horario[data-secao="agora"]', {
         hasText: 'Ceftriaxona',
       });
       await expect(cartao.locator('cartao-componente')).toHaveCount(2);
       await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 10_000 });
-      await ler(page, '7900001001021');
+      await lerComTeclado(page, '7900001001021');
     },
     esperando: (page) => page.locator('ion-loading'),
     aviso: 'alerta',
@@ -307,7 +288,7 @@ test.describe('a screen left while it waits', () => {
     });
     await irParaPacientes(page, fakeServer);
     await expect(principal(page).locator('.carregando')).toBeVisible();
-    await ler(page, '0000001001');
+    await lerComTeclado(page, '0000001001');
     await voltar(principal(page));
     await expect(principal(page)).toHaveCount(0);
     soltar();
@@ -326,7 +307,7 @@ test('patient list: a read waits for the hung list, then adds nothing to its mes
   fakeServer.fault(`${R}/atendimento/listarComFiltros`, { kind: 'hang', times: 1 });
   await irParaPacientes(page, fakeServer);
   await chegou(fakeServer, `${R}/atendimento/listarComFiltros`);
-  await ler(page, '0000001001');
+  await lerComTeclado(page, '0000001001');
   const mensagens = await vigiarMensagens(page);
   await page.clock.fastForward(30_000);
   const alerta = page.locator('ion-alert');
@@ -336,7 +317,7 @@ test('patient list: a read waits for the hung list, then adds nothing to its mes
   await alerta.getByRole('button').click();
   await expect(alerta).toHaveCount(0);
   // Without the list no patient can be found: it says why, not "not found".
-  await ler(page, '0000001001');
+  await lerComTeclado(page, '0000001001');
   await expect(alerta).toContainText(FALHA);
   await expect(checagem(page)).toHaveCount(0);
 });

@@ -1,6 +1,6 @@
 import { Locator, Page } from '@playwright/test';
-import { abrirChecagem } from './caminho-checagem';
-import { FakeServer, RecordedRequest, abrirComServidor, expect, test } from './fixtures';
+import { abrirChecagem, cartao, entrar, lerComTeclado, pedidos } from './caminho-checagem';
+import { FakeServer, expect, test } from './fixtures';
 
 // Patient 1001 (sector 10) has times in all four sections; see fake-server/README.md.
 const MARIA = { atendimentoId: 1001, setorId: 10 };
@@ -10,22 +10,8 @@ const CEFTRIAXONA_1 = '7900001001021';
 const SORO_2 = '7900001001032';
 
 const checagem = (page: Page) => page.locator('page-checagem');
-const cartao = (page: Page, secao: string, texto: string) =>
-  checagem(page).locator(`cartao-horario[data-secao="${secao}"]`, { hasText: texto });
-const pedidos = (s: FakeServer, fim: string): RecordedRequest[] =>
-  s.requests().filter((r) => r.path.endsWith(fim));
 const ITEM = '/checagem/obterItemCodigoBarras';
 const COMPONENTE = '/checagem/obterComponenteCodigoBarras';
-
-/** A scanner burst sent to the focused element in one go, so that no pause can split it. */
-async function rajada(page: Page, codigo: string): Promise<void> {
-  await page.evaluate((codigo) => {
-    const alvo = document.activeElement ?? document.body;
-    for (const key of [...codigo, 'Enter'])
-      for (const tipo of ['keydown', 'keypress', 'keyup'])
-        alvo.dispatchEvent(new KeyboardEvent(tipo, { key, bubbles: true, cancelable: true }));
-  }, codigo);
-}
 
 /** The same burst as real keys of the keyboard, as a scanner in keyboard mode types them. */
 async function rajadaReal(page: Page, codigo: string): Promise<void> {
@@ -50,11 +36,7 @@ test.describe('an open side menu covers its screen', () => {
     {
       tela: 'patient list',
       abrir: async (page, s) => {
-        await abrirComServidor(page, s.url);
-        const login = page.locator('login-page');
-        await login.locator('ion-input[name="email"] input').fill('ana');
-        await login.locator('ion-input[name="password"] input').fill('senha123');
-        await login.locator('ion-button.botao-entrar').click();
+        await entrar(page, s);
         await page.locator('.nome-empresa', { hasText: 'Hospital São Lucas' }).click();
         await page.locator('.nome-setor', { hasText: 'UTI Adulto' }).click();
         const lista = page.locator('page-principal');
@@ -121,14 +103,14 @@ test.describe('an open side menu covers its screen', () => {
       const menu = page.locator('ion-menu.show-menu');
       await expect(menu).toHaveCount(1);
       await expect.poll(() => menu.evaluate((m: HTMLIonMenuElement) => m.isOpen())).toBe(true);
-      await rajada(page, t.codigo);
+      await lerComTeclado(page, t.codigo);
       // Had the screen taken it, its look-up or its change would be under way by now.
       await page.waitForTimeout(500);
       await t.nada(page, fakeServer);
 
       await menu.evaluate((m: HTMLIonMenuElement) => m.close());
       await expect(page.locator('ion-menu.show-menu')).toHaveCount(0);
-      await rajada(page, t.codigo);
+      await lerComTeclado(page, t.codigo);
       await t.lido(page, fakeServer);
     });
   }
@@ -225,7 +207,7 @@ test.describe('the selected card of the check screen', () => {
     await dipirona.locator('.corpo').click();
     await expect(dipirona.locator('.detalhes')).toHaveCount(0);
     await semFoco(page);
-    await rajada(page, CEFTRIAXONA_1);
+    await lerComTeclado(page, CEFTRIAXONA_1);
     await expect.poll(() => pedidos(fakeServer, COMPONENTE).length).toBe(1);
     expect(pedidos(fakeServer, COMPONENTE)[0].query).toMatchObject({ itemPrescritoId: '100102' });
     expect(pedidos(fakeServer, ITEM)).toEqual([]);
@@ -237,11 +219,11 @@ test.describe('the selected card of the check screen', () => {
   }) => {
     await abrirChecagem(page, fakeServer, MARIA);
     const proximo = cartao(page, 'proximo', 'Ceftriaxona').locator('.detalhes--proximo');
-    await rajada(page, CEFTRIAXONA);
+    await lerComTeclado(page, CEFTRIAXONA);
     await expect(proximo).toBeVisible();
     await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 10_000 });
     // Omeprazol has no next time.
-    await rajada(page, OMEPRAZOL);
+    await lerComTeclado(page, OMEPRAZOL);
     await expect(page.locator('ion-toast', { hasText: 'Ação Realizada' })).toBeVisible();
     await expect(proximo).toHaveCount(0);
     await expect(checagem(page).locator('.detalhes--proximo')).toHaveCount(0);
