@@ -247,6 +247,14 @@ test.describe('a screen left while it waits', () => {
       destino: setor,
     },
     {
+      tela: 'check screen, by the back arrow',
+      caminho: `${R}/checagem/listarEssential`,
+      chegar: irParaHorarios,
+      sair: (page: Page) => voltar(checagem(page)),
+      saiu: checagem,
+      destino: principal,
+    },
+    {
       tela: 'justification, by the back arrow',
       caminho: `${R}/justificativa/naoDar`,
       chegar: (page: Page, s: FakeServer) => abrirJustificativa(page, s, 'naoDar'),
