@@ -34,16 +34,22 @@ const PACIENTE: Record<number, string> = {
   2001: 'Carlos Eduardo Nunes',
 };
 
+/** Starts the app at the fake server and signs in as "ana"; the company selection opens. */
+export async function entrar(page: Page, servidor: FakeServer, idioma?: string): Promise<void> {
+  await abrirComServidor(page, servidor.url, idioma);
+  const login = page.locator('login-page');
+  await login.locator('ion-input[name="email"] input').fill('ana');
+  await login.locator('ion-input[name="password"] input').fill('senha123');
+  await login.locator('ion-button.botao-entrar').click();
+  await expect(page.locator('page-selecao-empresa')).toBeVisible();
+}
+
 /**
  * Opens the check screen of a patient of the fake server the way a nurse does:
  * sign-in as "ana", company, sector, patient.
  */
 export async function abrirChecagem(page: Page, servidor: FakeServer, p: Paciente): Promise<void> {
-  await abrirComServidor(page, servidor.url, p.idioma);
-  const login = page.locator('login-page');
-  await login.locator('ion-input[name="email"] input').fill('ana');
-  await login.locator('ion-input[name="password"] input').fill('senha123');
-  await login.locator('ion-button.botao-entrar').click();
+  await entrar(page, servidor, p.idioma);
   await page
     .locator('page-selecao-empresa .item-empresa', { hasText: EMPRESA_DO_SETOR[p.setorId] })
     .locator('.nome-empresa')

@@ -20,6 +20,8 @@ class Hospedeiro {
 
 function paginaFalsa() {
   const chamadas: string[] = [];
+  /** The key events the page's reader counts as a scanner's. */
+  const rajada = new WeakSet<Event>();
   const registrar =
     (nome: string) =>
     (...args: unknown[]) =>
@@ -29,6 +31,7 @@ function paginaFalsa() {
     exibirComponentes: signal(false),
     horario: signal<Horario | null>(null),
     textos: signal(TEXTOS_CHECAGEM.en),
+    teclaDeLeitura: (e: KeyboardEvent) => rajada.has(e),
     exibirItem: registrar('exibirItem'),
     horarioItemClick: registrar('horarioItemClick'),
     checarItemManual: registrar('checarItemManual'),
@@ -40,11 +43,11 @@ function paginaFalsa() {
     naoAdministrarComponente: registrar('naoAdministrarComponente'),
     desfazerConferenciaComponente: registrar('desfazerConferenciaComponente'),
   };
-  return { pagina, chamadas };
+  return { pagina, chamadas, rajada };
 }
 
 async function montar(secao: Secao, entrada: EntradaHorario, idioma = 'en') {
-  const { pagina, chamadas } = paginaFalsa();
+  const { pagina, chamadas, rajada } = paginaFalsa();
   TestBed.configureTestingModule({
     providers: [
       provideIonicAngular(),
@@ -62,7 +65,7 @@ async function montar(secao: Secao, entrada: EntradaHorario, idioma = 'en') {
   f.componentRef.setInput('secao', secao);
   f.detectChanges();
   await f.whenStable();
-  return { f, raiz: f.nativeElement as HTMLElement, chamadas };
+  return { f, raiz: f.nativeElement as HTMLElement, chamadas, rajada };
 }
 
 const entrada = (campos: Partial<EntradaHorario> = {}): EntradaHorario => ({
@@ -126,6 +129,49 @@ describe('time card taps', () => {
     expect(chamadas).toEqual([]);
     expect(raiz.querySelectorAll('ion-item-option')).toHaveLength(0);
     expect(raiz.querySelectorAll('.linha-dosagem')).toHaveLength(0);
+  });
+});
+
+describe('time card keys', () => {
+  it.each([
+    ['agora', '.horario__descricao', '.corpo'],
+    ['geral', '.corpo', '.horario__descricao'],
+    ['atrasado', '.corpo', '.horario__descricao'],
+  ] as const)('%s: %s takes the keyboard as a button, %s does not', async (secao, sim, nao) => {
+    const { raiz } = await montar(secao, entrada());
+    const controle = raiz.querySelector(sim) as HTMLElement;
+    expect([controle.getAttribute('role'), controle.tabIndex]).toEqual(['button', 0]);
+    expect(raiz.querySelector(nao)?.hasAttribute('tabindex')).toBe(false);
+    expect(controle.parentElement?.closest('[role="button"]')).toBeNull();
+  });
+
+  type Tecla = 'sozinha' | 'daRajada' | 'repetida';
+  const LINHA = '.horario__descricao';
+  const casos: [Secao, string, string, Tecla, string[]][] = [
+    ['agora', LINHA, 'Enter', 'sozinha', ['horarioItemClick:1', 'exibirItem:1']],
+    ['agora', LINHA, ' ', 'sozinha', ['horarioItemClick:1', 'exibirItem:1']],
+    ['agora', LINHA, 'Enter', 'daRajada', []],
+    ['agora', LINHA, ' ', 'daRajada', []],
+    ['agora', LINHA, 'Enter', 'repetida', []],
+    ['agora', LINHA, 'a', 'sozinha', []],
+    ['geral', '.corpo', 'Enter', 'sozinha', ['exibirItem:1']],
+    ['atrasado', '.corpo', ' ', 'sozinha', ['exibirItem:1']],
+    ['atrasado', '.corpo', 'Enter', 'daRajada', []],
+  ];
+
+  it.each(casos)('%s %s, key "%s" (%s): %j', async (secao, alvo, key, tecla, esperadas) => {
+    const { raiz, chamadas, rajada } = await montar(secao, entrada());
+    const ev = new KeyboardEvent('keydown', {
+      key,
+      repeat: tecla === 'repetida',
+      bubbles: true,
+      cancelable: true,
+    });
+    if (tecla === 'daRajada') rajada.add(ev);
+    (raiz.querySelector(alvo) as HTMLElement).dispatchEvent(ev);
+    expect(chamadas).toEqual(esperadas);
+    // A key that acts is spent (Space would scroll); a scanner's is left to the reader.
+    expect(ev.defaultPrevented).toBe(esperadas.length > 0);
   });
 });
 

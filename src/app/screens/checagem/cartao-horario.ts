@@ -153,6 +153,23 @@ export class CartaoHorario {
     if (this.ehAgora()) this.pagina.horarioItemClick(this.entrada());
   }
 
+  protected teclaCorpo(e: KeyboardEvent): void {
+    if (this.ativaPorTecla(e)) this.tocarCorpo();
+  }
+
+  protected teclaLinhaHorario(e: KeyboardEvent): void {
+    if (this.ehAgora() && this.ativaPorTecla(e)) this.tocarLinhaHorario();
+  }
+
+  /** Enter or Space does what a tap does, unless it is a scanner's key. */
+  private ativaPorTecla(e: KeyboardEvent): boolean {
+    if ((e.key !== 'Enter' && e.key !== ' ') || e.repeat) return false;
+    if (this.pagina.teclaDeLeitura(e)) return false;
+    // Space would scroll the list.
+    e.preventDefault();
+    return true;
+  }
+
   protected tocarParcial(): void {
     this.pagina.checarItemManual(this.entrada());
   }

@@ -264,19 +264,25 @@ export class checagemPage implements OnInit, OnDestroy, PaginaCartoes, TelaCheca
     return this.leitura.keyEvent(e);
   }
 
+  /** Whether a key on a focused card belongs to a scanner burst: the card leaves it alone. */
+  teclaDeLeitura(e: KeyboardEvent): boolean {
+    return this.leitura.deRajada(e);
+  }
+
   /**
    * The window listeners are plain ones: a key that is no read changes nothing the
    * layout shows, so it does not make the screen redraw; a read that changes the
-   * screen does so through its signals.
+   * screen does so through its signals. They listen in the capture phase, so that
+   * the reader has seen a key before a focused card asks about it.
    */
   private ouvirTeclas(): void {
     const baixo = (e: KeyboardEvent) => void this.evento(e);
     const pressao = (e: KeyboardEvent) => void this.keyEvent(e);
-    window.addEventListener('keydown', baixo);
-    window.addEventListener('keypress', pressao);
+    window.addEventListener('keydown', baixo, true);
+    window.addEventListener('keypress', pressao, true);
     inject(DestroyRef).onDestroy(() => {
-      window.removeEventListener('keydown', baixo);
-      window.removeEventListener('keypress', pressao);
+      window.removeEventListener('keydown', baixo, true);
+      window.removeEventListener('keypress', pressao, true);
     });
   }
 
@@ -420,9 +426,11 @@ export class checagemPage implements OnInit, OnDestroy, PaginaCartoes, TelaCheca
   // -------------------------------------------------------------------------
   // Card operations
 
+  /** Opens or closes a time's details; closing another card keeps the selected one. */
   exibirItem(entrada: EntradaHorario): void {
     entrada.isExibirComponentes = !entrada.isExibirComponentes;
-    this.entradaSelecionada = entrada.isExibirComponentes ? entrada : null;
+    if (entrada.isExibirComponentes) this.entradaSelecionada = entrada;
+    else if (this.entradaSelecionada === entrada) this.entradaSelecionada = null;
     this.redesenhar();
   }
 

@@ -152,6 +152,9 @@ export class LeituraChecagem {
     if (proxima) {
       this.tela.horario.set({ CD_COD_HORARIO: item.id, HORARIO: proxima.horario ?? null });
       this.tela.exibirComponentes.set(true);
+    } else {
+      // The next details belong to the item read last: an item without a next time hides them.
+      this.tela.horario.set(null);
     }
     const alvo = doItem(s.atrasado)[0] ?? doItem(s.agora)[0];
     if (!alvo) {

@@ -14,6 +14,8 @@ export interface PaginaCartoes {
   /** The screen's own texts in the current language. */
   readonly textos: Signal<TextosChecagem>;
 
+  /** Whether a key on a focused card belongs to a scanner burst, which the card leaves alone. */
+  teclaDeLeitura(e: KeyboardEvent): boolean;
   exibirItem(entrada: EntradaHorario): void;
   horarioItemClick(entrada: EntradaHorario): void;
   checarItemManual(entrada: EntradaHorario): void;

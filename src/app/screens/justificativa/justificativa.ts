@@ -45,6 +45,7 @@ import {
 } from '../acoes-item.contrato';
 import { CD_SISTEMA } from '../../records';
 import { MotivoAcoes, lerMotivos, mostrarAviso, texto } from '../acoes-item.comum';
+import { comEspera, telaPresente } from '../espera-servidor';
 
 /**
  * Why a check needs a justification: administering all late times at once, a check
@@ -101,6 +102,7 @@ export class JustificativaPage implements OnInit, OnDestroy {
   private readonly armazenamento = inject(Armazenamento);
   private readonly daoChecagem = inject(dao_checagem);
   private readonly traducao = inject(TraducaoProvider);
+  private readonly presente = telaPresente();
 
   /** The not-given case and the late case share their reason and note: never both. */
   readonly isAtrasado = computed(() => this.pedidoAtrasado() && !this.isNaoDar());
@@ -242,7 +244,7 @@ export class JustificativaPage implements OnInit, OnDestroy {
     destino: WritableSignal<MotivoAcoes[]>,
   ): Promise<void> {
     try {
-      const motivos = lerMotivos(await firstValueFrom(pedido));
+      const motivos = lerMotivos(await firstValueFrom(comEspera(pedido)));
       if (motivos) {
         destino.set(motivos);
         return;
@@ -250,6 +252,8 @@ export class JustificativaPage implements OnInit, OnDestroy {
     } catch {
       // reported below
     }
+    // After the back arrow the check screen is in front: the message is not for it.
+    if (!this.presente()) return;
     await mostrarAviso(this.toastCtrl, await this.traducao.traduzir('erro_url'));
   }
 }

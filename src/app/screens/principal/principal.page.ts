@@ -32,6 +32,7 @@ import { dao_checagem } from '../../services/rest/dao-checagem';
 import { ChecagemDAO } from '../../services/sql/checagem.dao';
 import { TraducaoProvider } from '../../services/traducao.provider';
 import { DESTINOS } from '../destinos';
+import { comEspera, telaPresente } from '../espera-servidor';
 import { filtrarPorTexto, textoDaBusca } from '../selecao-comum/filtro';
 import { avisoDaLista, lerListaComId } from '../listas-servidor';
 import { temId } from '../selecao-comum/respostas';
@@ -107,7 +108,10 @@ export class PrincipalPage implements OnInit {
   readonly carregando = signal(false);
 
   private todos: AtendimentoBeanDTO[] = [];
+  /** The server's list has come: until then a read has nothing to be looked up in. */
+  private listaRecebida = false;
   private carga: Promise<void> = Promise.resolve();
+  private readonly presente = telaPresente();
   /** While a check screen is being opened (or a message about a read is up). */
   private ocupado = false;
 
@@ -141,17 +145,20 @@ export class PrincipalPage implements OnInit {
     this.carregando.set(true);
     try {
       const resposta = await firstValueFrom(
-        this.daoChecagem.listarAtendimentoBeanDTO(empresaId, setorId, usuarioId, CD_SISTEMA),
+        comEspera(
+          this.daoChecagem.listarAtendimentoBeanDTO(empresaId, setorId, usuarioId, CD_SISTEMA),
+        ),
       );
       const leitura = lerListaComId<AtendimentoBeanDTO>(resposta);
       if (!leitura) throw new Error('lista de atendimentos inválida');
       this.todos = leitura.itens;
+      this.listaRecebida = true;
       this.listaAtendimentoAux.set(this.filtrar());
       void this.checagemDAO.salvarAtendimento(leitura.itens).catch(() => undefined);
       const aviso = avisoDaLista(leitura, this.traducao.idioma);
-      if (aviso) await this.mostrarTexto(aviso);
+      if (aviso && this.presente()) await this.mostrarTexto(aviso);
     } catch {
-      await this.mostrarAlerta('erro_url');
+      if (this.presente()) await this.mostrarAlerta('erro_url');
     } finally {
       this.carregando.set(false);
     }
@@ -225,7 +232,15 @@ export class PrincipalPage implements OnInit {
       this.procura.set('');
       this.listaAtendimentoAux.set(this.filtrar());
     }
+    const esperou = this.carregando();
     await this.carga;
+    // The nurse may have left while the list loaded.
+    if (!this.presente()) return;
+    if (!this.listaRecebida) {
+      // Without the list nobody can be found; a read that waited for it has had the load's message.
+      if (!esperou) await this.mostrarAlerta('erro_url');
+      return;
+    }
     const atendimento = atendimentoDoCodigo(this.todos, codigo);
     if (atendimento) await this.acessar(atendimento);
     else await this.mostrarAlerta('paciente_nao_encontrado');

@@ -16,6 +16,7 @@ import { ChecagemDAO } from '../../services/sql/checagem.dao';
 import { Idioma, idiomaValido } from '../../services/traducao.provider';
 import { VERSAO_APP } from '../../shell/versao';
 import { DESTINOS } from '../destinos';
+import { comEspera, telaPresente } from '../espera-servidor';
 import { ListaFiltrada } from '../selecao-comum/filtro';
 import { avisoDaLista, lerListaComId } from '../listas-servidor';
 import { registro, temId } from '../selecao-comum/respostas';
@@ -57,6 +58,7 @@ export class SelecaoEmpresaPage implements OnInit {
   readonly aviso = signal<string | null>(null);
 
   private navegando = false;
+  private readonly presente = telaPresente();
 
   ngOnInit(): void {
     void this.menu.enable(true, 'menuProd');
@@ -74,15 +76,18 @@ export class SelecaoEmpresaPage implements OnInit {
   private async carregar(usuario: UsuarioLogado): Promise<void> {
     this.carregando.set(true);
     try {
-      const resposta = await firstValueFrom(this.empresaService.listarEmpresaUsuario(usuario.id));
+      const resposta = await firstValueFrom(
+        comEspera(this.empresaService.listarEmpresaUsuario(usuario.id)),
+      );
       const leitura = lerListaComId<Empresa>(resposta);
       if (!leitura) throw new Error('lista de empresas inválida');
       this.lista.definir(leitura.itens);
       void this.checagemDAO.salvarEmpresa(leitura.itens).catch(() => undefined);
       const aviso = avisoDaLista(leitura, this.idioma());
-      if (aviso) await this.mostrarMensagem(aviso);
+      if (aviso && this.presente()) await this.mostrarMensagem(aviso);
     } catch {
-      await this.mostrarErro('erro_url');
+      // After a log-out meanwhile, the sign-in is in front: nothing to say there.
+      if (this.presente()) await this.mostrarErro('erro_url');
     } finally {
       this.carregando.set(false);
     }
@@ -92,7 +97,7 @@ export class SelecaoEmpresaPage implements OnInit {
   private async guardarConfiguracao(): Promise<void> {
     try {
       const configuracao = registro(
-        await firstValueFrom(this.configuracaoDunoService.obterConfigDuno()),
+        await firstValueFrom(comEspera(this.configuracaoDunoService.obterConfigDuno())),
       );
       if (configuracao) await this.checagemDAO.salvarConfiguracaoDuno([configuracao]);
     } catch {
@@ -105,10 +110,10 @@ export class SelecaoEmpresaPage implements OnInit {
     try {
       const deviceId = await this.storage.get<string>(CHAVE_DEVICE_ID);
       if (typeof deviceId !== 'string' || deviceId === '') return;
-      const versao = await firstValueFrom(this.empresaService.pegarVersaoAPI());
+      const versao = await firstValueFrom(comEspera(this.empresaService.pegarVersaoAPI()));
       const versaoApi = (versao.body ?? '').trim();
       const resposta = await firstValueFrom(
-        this.empresaService.validarVersao(VERSAO_APP, versaoApi, usuario.id, deviceId),
+        comEspera(this.empresaService.validarVersao(VERSAO_APP, versaoApi, usuario.id, deviceId)),
       );
       if (!resposta) return;
       const corpo = registro<{ valido?: unknown }>(JSON.parse(resposta.body ?? 'null'));

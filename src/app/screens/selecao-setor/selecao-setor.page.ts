@@ -15,6 +15,7 @@ import { SetorService } from '../../services/rest/setor.service';
 import { ChecagemDAO } from '../../services/sql/checagem.dao';
 import { TraducaoProvider } from '../../services/traducao.provider';
 import { DESTINOS } from '../destinos';
+import { comEspera } from '../espera-servidor';
 import { ListaFiltrada } from '../selecao-comum/filtro';
 import { avisoDaLista, lerListaComId } from '../listas-servidor';
 import { registro, temId } from '../selecao-comum/respostas';
@@ -70,7 +71,9 @@ export class SelecaoSetorPage implements OnInit {
   private async carregar(usuario: UsuarioLogado, empresaId: number): Promise<void> {
     const espera = await this.esperar();
     try {
-      const resposta = await firstValueFrom(this.setorService.getListaSetor(empresaId, usuario.id));
+      const resposta = await firstValueFrom(
+        comEspera(this.setorService.getListaSetor(empresaId, usuario.id)),
+      );
       const leitura = lerListaComId<Setor>(resposta);
       if (!leitura) throw new Error('lista de setores inválida');
       this.lista.definir(leitura.itens);
@@ -108,7 +111,9 @@ export class SelecaoSetorPage implements OnInit {
       let configuracaoSetor: ConfiguracaoDunoSetor | null = null;
       try {
         configuracaoSetor = registro<ConfiguracaoDunoSetor>(
-          await firstValueFrom(this.configuracaoDunoService.getConfiguracaoDunoSetor(setor.id)),
+          await firstValueFrom(
+            comEspera(this.configuracaoDunoService.getConfiguracaoDunoSetor(setor.id)),
+          ),
         );
       } catch {
         configuracaoSetor = null;

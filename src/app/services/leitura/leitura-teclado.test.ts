@@ -230,6 +230,68 @@ describe('LeituraTeclado: bursts of keys', () => {
     expect(canceladosVistos).toEqual(cancelados);
   });
 
+  const rajadas: { nome: string; passos: Passo[]; daRajada: number[]; emFrente?: boolean }[] = [
+    {
+      nome: 'a scanner burst: every key after its first, Enter included',
+      passos: [
+        ['A', 0],
+        [' ', 5],
+        ['1', 10],
+        ['Enter', 15],
+      ],
+      daRajada: [1, 2, 3],
+    },
+    {
+      nome: 'Enter or Space pressed alone: none',
+      passos: [
+        ['Enter', 0],
+        [' ', 500],
+        ['Enter', 1000],
+      ],
+      daRajada: [],
+    },
+    {
+      nome: 'a Space typed after a pause, and the slow Enter after it: none',
+      passos: [
+        ['a', 0],
+        [' ', 400],
+        ['Enter', 800],
+      ],
+      daRajada: [],
+    },
+    {
+      nome: 'a fast burst too short to read: its Enter is the person’s',
+      passos: [
+        ['1', 0],
+        ['2', 5],
+        ['Enter', 10],
+      ],
+      daRajada: [1],
+    },
+    {
+      nome: 'a covered screen: none',
+      passos: [
+        ['1', 0],
+        ['2', 5],
+        ['3', 10],
+        ['Enter', 15],
+      ],
+      daRajada: [],
+      emFrente: false,
+    },
+  ];
+
+  it.each(rajadas)('keys of a burst: $nome', ({ passos, daRajada, emFrente = true }) => {
+    const m = montar(emFrente);
+    const vistos: number[] = [];
+    passos.forEach(([key, t], i) => {
+      const { ev } = tecla(key, t, document.body);
+      m.leitura.evento(ev);
+      if (m.leitura.deRajada(ev)) vistos.push(i);
+    });
+    expect(vistos).toEqual(daRajada);
+  });
+
   it('tells when the read came through the screen’s own field', () => {
     const m = montar();
     for (const [k, t] of [
@@ -311,6 +373,17 @@ describe('telaEmFrente', () => {
       expect(telaEmFrente(baixo)).toBe(true);
     },
   );
+
+  it('is false from the opening of a side menu to the end of its closing', () => {
+    const { baixo } = pilha();
+    const menu = document.createElement('ion-menu');
+    document.body.appendChild(menu);
+    expect(telaEmFrente(baixo)).toBe(true);
+    menu.classList.add('show-menu');
+    expect(telaEmFrente(baixo)).toBe(false);
+    menu.classList.remove('show-menu');
+    expect(telaEmFrente(baixo)).toBe(true);
+  });
 
   it('is false while the camera reader is open and for a detached screen', () => {
     const { baixo } = pilha();

@@ -26,12 +26,15 @@
  *   late key within that (a busy device) does not spoil a read. Typing at human
  *   speed never makes a read.
  * - Keys count only while the screen is in front (`telaEmFrente`): the top of its
- *   navigation stack with no dialog, alert, popover, select, loading indicator or
- *   camera reader over it. Keys typed into a text field outside the screen's own
+ *   navigation stack with no dialog, alert, popover, select, loading indicator,
+ *   open side menu or camera reader over it. Keys typed into a text field outside the screen's own
  *   element are ignored, and any ignored key ends the burst being collected.
  * - A burst typed into one of the screen's own text fields (its search field) is a
  *   read too: `origem.campo` is then that field, so the screen can clear what the
  *   scanner typed there.
+ * - `deRajada(e)` tells a focused control whether its key belongs to a burst, so
+ *   that a scanner's keys never activate it. The reader must see the key first: a
+ *   screen with such controls listens to the window in the capture phase.
  * - `limpar()` drops the burst being collected.
  */
 export interface OrigemLeitura {
@@ -84,6 +87,8 @@ export class LeituraTeclado {
   private ultimo = 0;
   /** A key-down whose character only the key-press tells (soft keyboards, some wedges). */
   private esperandoKeypress = false;
+  /** The latest key that continued a burst or ended one as a read. */
+  private ultimaDaRajada: EventoTecla | null = null;
 
   constructor(
     private readonly host: HTMLElement,
@@ -101,6 +106,15 @@ export class LeituraTeclado {
     this.esperandoKeypress = false;
   }
 
+  /**
+   * Whether `e`, already seen by `evento` or `keyEvent`, is a key of a burst: a
+   * character that came within a burst's pause of the one before it, or the Enter
+   * that completed a read.
+   */
+  deRajada(e: EventoTecla): boolean {
+    return e === this.ultimaDaRajada;
+  }
+
   /** Key-down of the window. */
   evento(e: EventoTecla): boolean {
     this.esperandoKeypress = false;
@@ -113,7 +127,7 @@ export class LeituraTeclado {
     }
     if (e.key === 'Enter') return this.fim(e, campo);
     if (e.key.length === 1) {
-      this.somar(e.key, e.timeStamp);
+      this.somar(e.key, e.timeStamp, e);
       return true;
     }
     if (e.key === 'Unidentified' || e.keyCode === 229) {
@@ -140,7 +154,7 @@ export class LeituraTeclado {
             ? '\r'
             : '';
     if (caractere === '\r' || caractere === '\n') return this.fim(e, campo);
-    if (caractere) this.somar(caractere, e.timeStamp);
+    if (caractere) this.somar(caractere, e.timeStamp, e);
     else this.limpar();
     return true;
   }
@@ -162,9 +176,10 @@ export class LeituraTeclado {
     return campo;
   }
 
-  private somar(caractere: string, instante: number): void {
+  private somar(caractere: string, instante: number, e: EventoTecla): void {
     if (this.buffer && instante - this.ultimo > this.pausaMaximaMs) this.buffer = '';
     if (!this.buffer) this.inicio = instante;
+    else this.ultimaDaRajada = e;
     this.buffer += caractere;
     this.ultimo = instante;
   }
@@ -177,6 +192,7 @@ export class LeituraTeclado {
     this.limpar();
     if (codigo.length < this.minimoCaracteres || !rapido) return true;
     e.preventDefault?.();
+    this.ultimaDaRajada = e;
     this.aoLer(codigo, { campo });
     return false;
   }
@@ -208,10 +224,11 @@ export function campoDeTexto(alvo: EventTarget | null): HTMLElement | null {
 
 /**
  * Overlays that cover whatever screen lies below them. Selects open as one of these
- * (alert, popover, action sheet or modal). `.leitor-camera` is the camera reader.
+ * (alert, popover, action sheet or modal). A side menu covers from the start of its
+ * opening to the end of its closing (`show-menu`). `.leitor-camera` is the camera reader.
  */
 const SOBREPOSICOES =
-  'ion-modal, ion-alert, ion-popover, ion-loading, ion-action-sheet, ion-picker, ion-picker-legacy, ion-select-modal, .leitor-camera';
+  'ion-modal, ion-alert, ion-popover, ion-loading, ion-action-sheet, ion-picker, ion-picker-legacy, ion-select-modal, ion-menu.show-menu, .leitor-camera';
 
 /**
  * Whether the screen whose element is `host` is the one in front: shown at the top
