@@ -479,13 +479,22 @@ describe('persistence', () => {
     expect(await depois.listarEmpresa()).toEqual([{ id: 7, descricao: 'Hospital' }]);
   });
 
-  it('a save whose rows could not be written to disk fails and says so', async () => {
+  it('a save whose rows could not be written to disk fails, says so, and never shows up later', async () => {
     const aparelho = dispositivo(SQL);
     const loja = await lojaPronta(aparelho);
     aparelho.persistencia.falharGravacao = true;
     await expect(loja.salvarSetor([{ id: 1, nome: 'UTI' }])).rejects.toThrow('disco cheio');
     expect(linhas(erros)).toEqual(['Falha ao inserir: disco cheio']);
     aparelho.persistencia.falharGravacao = false;
-    expect(await (await lojaPronta(aparelho)).listarSetores()).toEqual([]);
+
+    // The next save writes the file: it holds that save's rows, not the failed one's.
+    await loja.salvarSetor([{ id: 2, nome: 'Pediatria' }]);
+    const arquivo = abrirArquivo(SQL, aparelho.persistencia.arquivos.get(NOME_BANCO)!);
+    expect(arquivo.linhas('SELECT * FROM Setor')).toEqual([{ CD_SETOR: 2, NOME: 'Pediatria' }]);
+    arquivo.fechar();
+    expect(await loja.listarSetores()).toEqual([{ id: 2, nome: 'Pediatria' }]);
+    expect(await (await lojaPronta(aparelho)).listarSetores()).toEqual([
+      { id: 2, nome: 'Pediatria' },
+    ]);
   });
 });

@@ -19,19 +19,21 @@ export async function abrirMotorSqlJs(
   persistencia: Persistencia,
 ): Promise<MotorSql> {
   const guardado = await persistencia.ler(nome);
-  return new MotorSqlJs(
-    nome,
-    guardado ? new SQL.Database(guardado) : new SQL.Database(),
-    persistencia,
-  );
+  return new MotorSqlJs(nome, SQL, persistencia, guardado);
 }
 
 class MotorSqlJs implements MotorSql {
+  private db: Database;
+
   constructor(
     private readonly nome: string,
-    private readonly db: Database,
+    private readonly SQL: SqlJsStatic,
     private readonly persistencia: Persistencia,
-  ) {}
+    /** The file as it was last read or written: what the database goes back to. */
+    private gravado: Uint8Array | null,
+  ) {
+    this.db = this.abrirGravado();
+  }
 
   async transacao(comandos: readonly ComandoSql[]): Promise<void> {
     const antes = this.versao();
@@ -64,7 +66,28 @@ class MotorSqlJs implements MotorSql {
     // on an existing database) leaves the file on disk as it is.
     if (this.versao() === antes) return;
     // The transaction counts as done only once its rows are on disk.
-    await this.persistencia.gravar(this.nome, this.db.export());
+    try {
+      const arquivo = this.db.export();
+      await this.persistencia.gravar(this.nome, arquivo);
+      this.gravado = arquivo;
+    } catch (e) {
+      this.voltarAoGravado();
+      throw e;
+    }
+  }
+
+  /** A save reported failed must never reach the file with a later one. */
+  private voltarAoGravado(): void {
+    try {
+      this.db.close();
+    } catch {
+      // Already closed by a failed export.
+    }
+    this.db = this.abrirGravado();
+  }
+
+  private abrirGravado(): Database {
+    return this.gravado ? new this.SQL.Database(this.gravado) : new this.SQL.Database();
   }
 
   /** Changes so far: the schema's version and the rows changed since opening. */
