@@ -102,8 +102,15 @@ class MotorSqlJs implements MotorSql {
     const stmt = this.db.prepare(sql);
     try {
       stmt.bind(parametros as ValorSql[]);
+      // Names are read once: sql.js would decode every name again for every row.
+      const colunas = stmt.getColumnNames();
       const linhas: LinhaSql[] = [];
-      while (stmt.step()) linhas.push(stmt.getAsObject());
+      while (stmt.step()) {
+        const valores = stmt.get();
+        const linha: LinhaSql = {};
+        for (let i = 0; i < colunas.length; i++) linha[colunas[i]] = valores[i];
+        linhas.push(linha);
+      }
       return linhas;
     } finally {
       stmt.free();
