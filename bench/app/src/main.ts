@@ -1,20 +1,21 @@
 // The benchmark's floor: a minimal Ionic app with the same providers as the
 // real one (Ionic, HTTP client, translation loader fetching the same table,
 // key-value store) and one screen with one input. Its window listener sends
-// the same barcode lookup request on Enter as the check screen does.
+// the same barcode lookup request on Enter as the check screen does. The store
+// (?banco) and the check screen (?checagem=N) have floor pages of their own.
 import { Component, HostListener, importProvidersFrom, inject, signal } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
 import { HttpClient, provideHttpClient } from '@angular/common/http';
-import {
-  IonApp,
-  IonContent,
-  IonHeader,
-  IonInput,
-  IonItem,
-  IonTitle,
-  IonToolbar,
-  provideIonicAngular,
-} from '@ionic/angular';
+// Each piece from its own entry: the package's root would pull the pieces of the
+// check-screen floor into this start.
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { IonicStorageModule, Storage } from '@ionic/storage-angular';
 import { provideTranslateService, TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
@@ -85,6 +86,8 @@ class BenchRaiz {
 
 if (location.search.includes('banco')) {
   void import('./banco').then((m) => m.iniciarBanco());
+} else if (location.search.includes('checagem')) {
+  void import('./checagem').then((m) => m.iniciarChecagem());
 } else {
   bootstrapApplication(BenchRaiz, {
     providers: [
