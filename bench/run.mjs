@@ -88,6 +88,14 @@ const rows = [];
 const fila = (rotulo, { porTaxa = {}, alvo = '', veredicto = {} } = {}) =>
   rows.push({ rotulo, porTaxa, alvo, veredicto });
 
+/** Runs one measure, telling on stderr how long it took: a whole run takes minutes. */
+async function andamento(rotulo, medir) {
+  const t0 = Date.now();
+  const r = await medir();
+  console.error(`${rotulo}: ${fmt((Date.now() - t0) / 1000, 0)} s`);
+  return r;
+}
+
 /**
  * One row measured at every CPU rate: `medir(taxa)` yields app and floor;
  * `razao` compares them; `dentro` judges the comparison against `alvo` at the
@@ -113,16 +121,24 @@ const proporcao = Object.assign((r) => r.app / r.floor, { texto: (x) => fmt(x, 2
 const acrescimo = Object.assign((r) => r.app - r.floor, { texto: (x) => `+${fmt(x)}` });
 
 try {
-  await linha('start (ms)', (taxa) => medirArranque(ctx, taxa), {
-    razao: proporcao,
-    alvo: '<= 1.50',
-    dentro: (x) => x <= 1.5,
-  });
+  await linha(
+    'start (ms)',
+    (taxa) => andamento(`start at ${taxa}x`, () => medirArranque(ctx, taxa)),
+    {
+      razao: proporcao,
+      alvo: '<= 1.50',
+      dentro: (x) => x <= 1.5,
+    },
+  );
 
   // Check screen: one pass per rate over every count, the floor alongside.
   const contagens = [0, 25, 100, 400];
   const chk = {};
-  for (const taxa of TAXAS) chk[taxa] = await medirChecagem(ctx, taxa, contagens);
+  for (const taxa of TAXAS) {
+    chk[taxa] = await andamento(`check screen at ${taxa}x`, () =>
+      medirChecagem(ctx, taxa, contagens),
+    );
+  }
   const deChecagem = (f) => (taxa) => f(chk[taxa]);
   for (const n of contagens) {
     await linha(
@@ -163,17 +179,25 @@ try {
     });
   }
 
-  await linha('scan: Enter to lookup request (ms)', (taxa) => medirLeitura(ctx, taxa), {
-    razao: acrescimo,
-    alvo: '<= +50',
-    dentro: (x) => x <= 50,
-  });
+  await linha(
+    'scan: Enter to lookup request (ms)',
+    (taxa) => andamento(`scan at ${taxa}x`, () => medirLeitura(ctx, taxa)),
+    {
+      razao: acrescimo,
+      alvo: '<= +50',
+      dentro: (x) => x <= 50,
+    },
+  );
 
-  await linha('store: 1000 encounters + 5000 times (ms)', (taxa) => medirBanco(ctx, taxa), {
-    razao: proporcao,
-    alvo: '<= 2.00',
-    dentro: (x) => x <= 2,
-  });
+  await linha(
+    'store: 1000 encounters + 5000 times (ms)',
+    (taxa) => andamento(`store at ${taxa}x`, () => medirBanco(ctx, taxa)),
+    {
+      razao: proporcao,
+      alvo: '<= 2.00',
+      dentro: (x) => x <= 2,
+    },
+  );
 } finally {
   await browser.close();
   appServer.close();
