@@ -12,8 +12,8 @@ const APP_PORT = Number(process.env.PORT ?? 8100);
 const FAKE_PORT = Number(process.env.FAKE_SERVER_PORT ?? 4320);
 const SAIDA = 'www-start';
 
-function run(cmd, args) {
-  const r = spawnSync(cmd, args, { stdio: 'inherit' });
+function run(cmd, args, env = {}) {
+  const r = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } });
   if (r.status !== 0) process.exit(r.status ?? 1);
 }
 
@@ -22,7 +22,10 @@ if (!existsSync('node_modules/.package-lock.json')) run('npm', ['ci', '--no-audi
 // First the fake server, so that the build knows its port (and a port in use stops us early).
 const fake = createFakeServer();
 const fakeUrl = await fake.listen(FAKE_PORT);
-run('npx', ['ng', 'build', '--output-path', SAIDA, '--define', `VYR_SERVICO_VERSAO='${fakeUrl}'`]);
+// Built as `npm run build:app` builds: the start's scripts merged into one file.
+run('npx', ['ng', 'build', '--output-path', SAIDA, '--define', `VYR_SERVICO_VERSAO='${fakeUrl}'`], {
+  NG_BUILD_OPTIMIZE_CHUNKS: '1',
+});
 
 const app = await serveStatic(`${SAIDA}/browser`, APP_PORT);
 console.log('');

@@ -1,23 +1,25 @@
 import { Type } from '@angular/core';
 import type { Destinos } from '../screens/destinos';
-import { ConfiguracaoClientePage } from '../screens/configuracao-cliente/configuracao-cliente.page';
 import { LoginPage } from '../screens/login/login.page';
-import { PrincipalPage } from '../screens/principal/principal.page';
-import { SelecaoEmpresaPage } from '../screens/selecao-empresa/selecao-empresa.page';
-import { SelecaoSetorPage } from '../screens/selecao-setor/selecao-setor.page';
 
 const ja = (tela: Type<unknown>) => () => Promise.resolve(tela);
 
 /**
- * Every screen's way to the next. What the start needs is loaded with it; the
- * check screen (with its item actions) and the demonstration load on first use.
+ * Every screen's way to the next. Only the sign-in is loaded with the app; every
+ * other screen loads on first use, the ones the sign-in leads to ahead of it
+ * (`precarregarTelas`).
  */
 export const DESTINOS_APP: Destinos = {
   login: ja(LoginPage),
-  configuracaoCliente: ja(ConfiguracaoClientePage),
-  selecaoEmpresa: ja(SelecaoEmpresaPage),
-  selecaoSetor: ja(SelecaoSetorPage),
-  principal: ja(PrincipalPage),
+  configuracaoCliente: () =>
+    import('../screens/configuracao-cliente/configuracao-cliente.page').then(
+      (m) => m.ConfiguracaoClientePage,
+    ),
+  selecaoEmpresa: () =>
+    import('../screens/selecao-empresa/selecao-empresa.page').then((m) => m.SelecaoEmpresaPage),
+  selecaoSetor: () =>
+    import('../screens/selecao-setor/selecao-setor.page').then((m) => m.SelecaoSetorPage),
+  principal: () => import('../screens/principal/principal.page').then((m) => m.PrincipalPage),
   checagem: () => import('../screens/checagem/checagem').then((m) => m.checagemPage),
   selecaoEmpresaDemonstracao: () =>
     import('../screens/selecao-empresa-mockup/selecao-empresa-mockup.page').then(
@@ -36,3 +38,19 @@ export const DESTINOS_APP: Destinos = {
       (m) => m.JustificativaPageMockup,
     ),
 };
+
+/**
+ * Loads the screens the sign-in leads to while the sign-in waits for its user,
+ * so that moving on from it waits for no loading.
+ */
+export function precarregarTelas(destinos: Destinos = DESTINOS_APP): void {
+  for (const tela of [
+    destinos.selecaoEmpresa,
+    destinos.selecaoSetor,
+    destinos.principal,
+    destinos.configuracaoCliente,
+  ]) {
+    // A screen that fails to load here is loaded, or reported, when it is opened.
+    tela().catch(() => undefined);
+  }
+}

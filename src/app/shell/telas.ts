@@ -1,6 +1,5 @@
 import { Type } from '@angular/core';
 import { LoginPage } from '../screens/login/login.page';
-import { SelecaoEmpresaPage } from '../screens/selecao-empresa/selecao-empresa.page';
 import { Armazenamento, CHAVE_USUARIO } from '../services/armazenamento';
 import { DESTINOS_APP } from './destinos';
 import { EntradaMenu } from './entrada-menu';
@@ -12,7 +11,7 @@ export const TELA_INICIAL = (): Type<unknown> | null => LoginPage;
 export const MENU_PRODUCAO: EntradaMenu[] = [
   {
     title: 'selecao_empresas',
-    component: SelecaoEmpresaPage,
+    carregar: DESTINOS_APP.selecaoEmpresa,
     // Opened for the signed-in user; with nobody signed in, the menu leads to the sign-in.
     parametros: async (armazenamento: Armazenamento) => {
       const usuario = await armazenamento.get(CHAVE_USUARIO);
