@@ -16,6 +16,8 @@ import { BarraStatus } from '../services/plataforma/barra-status.service';
 import { IdentificadorDispositivo } from '../services/plataforma/identificador-dispositivo.service';
 import { TelaAbertura } from '../services/plataforma/tela-abertura.service';
 import { TraducaoProvider, idiomaValido } from '../services/traducao.provider';
+import { DESTINOS } from '../screens/destinos';
+import { precarregarTelas } from './destinos';
 import { EntradaMenu } from './entrada-menu';
 import { TELA_INICIAL, MENU_DEMONSTRACAO, MENU_PRODUCAO } from './telas';
 
@@ -42,6 +44,8 @@ export class AplicativoRaiz {
   readonly pages: EntradaMenu[] = MENU_PRODUCAO;
   readonly pagesMockup: EntradaMenu[] = MENU_DEMONSTRACAO;
   readonly rootPage = signal<Type<unknown> | null>(null);
+  /** Set once the first screen has been shown: the menus' rows are drawn from then on. */
+  readonly menusProntos = signal(false);
   readonly nav = viewChild.required<IonNav>('nav');
 
   private readonly menu = inject(MenuController);
@@ -50,6 +54,7 @@ export class AplicativoRaiz {
   private readonly barraStatus = inject(BarraStatus);
   private readonly telaAbertura = inject(TelaAbertura);
   private readonly dispositivo = inject(IdentificadorDispositivo);
+  private readonly destinos = inject(DESTINOS);
 
   constructor() {
     void this.iniciar();
@@ -77,6 +82,16 @@ export class AplicativoRaiz {
     void this.barraStatus.estiloPadrao().catch(() => undefined);
     void this.telaAbertura.esconder().catch(() => undefined);
     void this.guardarIdentificador();
+  }
+
+  /**
+   * The first screen is shown: what it does not need comes now, the menus' rows
+   * at once and the screens it leads to when the page is idle.
+   */
+  primeiraTelaMostrada(): void {
+    if (this.menusProntos()) return;
+    this.menusProntos.set(true);
+    quandoOcioso(() => precarregarTelas(this.destinos));
   }
 
   /** The company selection's version check sends the device identifier. */
@@ -108,4 +123,10 @@ export class AplicativoRaiz {
     const tela = page.component ?? (await page.carregar?.());
     if (tela) await this.nav().setRoot(tela, parametros ?? undefined);
   }
+}
+
+/** Runs `fn` when the page has nothing else to do (soon after, where the browser cannot tell). */
+function quandoOcioso(fn: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(fn, { timeout: 2000 });
+  else setTimeout(fn, 200);
 }
