@@ -46,6 +46,7 @@ export class AplicativoRaiz {
   readonly rootPage = signal<Type<unknown> | null>(null);
   /** Set once the first screen has been shown: the menus' rows are drawn from then on. */
   readonly menusProntos = signal(false);
+  private primeiraTelaVista = false;
   readonly nav = viewChild.required<IonNav>('nav');
 
   private readonly menu = inject(MenuController);
@@ -85,13 +86,16 @@ export class AplicativoRaiz {
   }
 
   /**
-   * The first screen is shown: what it does not need comes now, the menus' rows
-   * at once and the screens it leads to when the page is idle.
+   * The first screen is shown: what it does not need comes when the page is next
+   * idle, the menus' rows first, then the screens the sign-in leads to.
    */
   primeiraTelaMostrada(): void {
-    if (this.menusProntos()) return;
-    this.menusProntos.set(true);
-    quandoOcioso(() => precarregarTelas(this.destinos));
+    if (this.primeiraTelaVista) return;
+    this.primeiraTelaVista = true;
+    quandoOcioso(() => {
+      this.menusProntos.set(true);
+      quandoOcioso(() => precarregarTelas(this.destinos));
+    });
   }
 
   /** The company selection's version check sends the device identifier. */
