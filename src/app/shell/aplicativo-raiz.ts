@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { Component, Type, inject, signal, viewChild } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -37,6 +38,7 @@ import { TELA_INICIAL, MENU_DEMONSTRACAO, MENU_PRODUCAO } from './telas';
     IonItem,
     IonLabel,
     IonNav,
+    NgTemplateOutlet,
     TranslatePipe,
   ],
 })
