@@ -1,4 +1,4 @@
-import { Component, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import type { ItemPrescritoAlertaBeanDTO } from '../../records';
 import { PAGINA_CARTOES } from './pagina-cartoes';
 import { FormaAlerta, formaAlerta } from './regras-cartao';
@@ -6,6 +6,7 @@ import { FormaAlerta, formaAlerta } from './regras-cartao';
 /** The alerts of a prescribed item, each drawn by its kind (regras-cartao). */
 @Component({
   selector: 'bloco-alertas',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './bloco-alertas.html',
   styleUrl: './bloco-alertas.scss',
 })

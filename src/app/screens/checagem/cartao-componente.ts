@@ -1,14 +1,11 @@
-import { Component, computed, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import {
-  IonCol,
-  IonGrid,
   IonIcon,
   IonItem,
   IonItemOption,
   IonItemOptions,
   IonItemSliding,
   IonList,
-  IonRow,
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { checkmark, squareOutline } from 'ionicons/icons';
@@ -24,20 +21,10 @@ import { Secao, opcaoComponente, slotComponente } from './regras-cartao';
  */
 @Component({
   selector: 'cartao-componente',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './cartao-componente.html',
   styleUrl: './cartao-componente.scss',
-  imports: [
-    IonList,
-    IonItemSliding,
-    IonItem,
-    IonGrid,
-    IonRow,
-    IonCol,
-    IonIcon,
-    IonItemOptions,
-    IonItemOption,
-    BlocoAlertas,
-  ],
+  imports: [IonList, IonItemSliding, IonItem, IonIcon, IonItemOptions, IonItemOption, BlocoAlertas],
 })
 export class CartaoComponente {
   readonly componente = input.required<ComponenteChecagemBeanDTO>();

@@ -18,7 +18,7 @@ class Hospedeiro {
   readonly secao = input.required<Secao>();
 }
 
-function paginaFalsa() {
+function paginaFalsa(idioma: string) {
   const chamadas: string[] = [];
   /** The key events the page's reader counts as a scanner's. */
   const rajada = new WeakSet<Event>();
@@ -31,6 +31,8 @@ function paginaFalsa() {
     exibirComponentes: signal(false),
     horario: signal<Horario | null>(null),
     textos: signal(TEXTOS_CHECAGEM.en),
+    idioma: signal(idioma),
+    revisao: () => 0,
     teclaDeLeitura: (e: KeyboardEvent) => rajada.has(e),
     exibirItem: registrar('exibirItem'),
     horarioItemClick: registrar('horarioItemClick'),
@@ -47,7 +49,7 @@ function paginaFalsa() {
 }
 
 async function montar(secao: Secao, entrada: EntradaHorario, idioma = 'en') {
-  const { pagina, chamadas, rajada } = paginaFalsa();
+  const { pagina, chamadas, rajada } = paginaFalsa(idioma);
   TestBed.configureTestingModule({
     providers: [
       provideIonicAngular(),

@@ -1,14 +1,11 @@
-import { Component, computed, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import {
-  IonCol,
-  IonGrid,
   IonIcon,
   IonItem,
   IonItemOption,
   IonItemOptions,
   IonItemSliding,
   IonList,
-  IonRow,
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { checkmark } from 'ionicons/icons';
@@ -41,9 +38,14 @@ interface VistaOpcao {
  * section decides the time's colour, the element ids, the tap on the time line,
  * the order of the slide options, the component square and whether component
  * cards repeat the alerts. The next section shows a reduced card.
+ *
+ * A card draws again only when its entry, its section or a signal it reads
+ * changes: a screen of hundreds of cards does not check them all on every tap.
+ * What the page changes in the entry itself it tells through `revisao`.
  */
 @Component({
   selector: 'cartao-horario',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   host: { '[attr.data-secao]': 'secao()' },
   templateUrl: './cartao-horario.html',
   styleUrl: './cartao-horario.scss',
@@ -51,9 +53,6 @@ interface VistaOpcao {
     IonList,
     IonItemSliding,
     IonItem,
-    IonGrid,
-    IonRow,
-    IonCol,
     IonIcon,
     IonItemOptions,
     IonItemOption,
@@ -174,25 +173,32 @@ export class CartaoHorario {
     this.pagina.checarItemManual(this.entrada());
   }
 
+  /** Whether the entry's details are open, as the page last changed it. */
+  private readonly aberta = computed(() => {
+    const e = this.entrada();
+    this.pagina.revisao(e);
+    return !!e.isExibirComponentes;
+  });
+
   protected mostraQuantidade(): boolean {
     const e = this.entrada();
     const tem = e.itemPrescricao.componentes !== null && e.itemPrescricao.componentes !== undefined;
-    return this.secao() === 'proximo' ? tem : tem && !e.isExibirComponentes;
+    return this.secao() === 'proximo' ? tem : tem && !this.aberta();
   }
 
   protected quantidade(): number {
     return this.entrada().itemPrescricao.componentes?.length ?? 0;
   }
 
-  protected palavraQuantidade(): string {
+  protected readonly palavraQuantidade = computed(() => {
     const chave = chaveQuantidadeComponentes(this.quantidade());
-    const idioma = this.traducao.idioma;
+    const idioma = this.pagina.idioma();
     return this.traducao.instantaneo(
       chave,
       undefined,
       chave === 'componente' ? COMPONENTE_SINGULAR[idioma] : undefined,
     );
-  }
+  });
 
   protected mostraDetalhes(): boolean {
     if (this.secao() === 'proximo') {
@@ -202,6 +208,6 @@ export class CartaoHorario {
         this.entrada(),
       );
     }
-    return !!this.entrada().isExibirComponentes;
+    return this.aberta();
   }
 }

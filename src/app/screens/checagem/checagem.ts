@@ -1,4 +1,5 @@
 import {
+  ChangeDetectorRef,
   Component,
   DestroyRef,
   ElementRef,
@@ -11,6 +12,7 @@ import {
   signal,
   viewChild,
   ViewEncapsulation,
+  WritableSignal,
 } from '@angular/core';
 import {
   AlertController,
@@ -61,6 +63,7 @@ import { AberturasChecagem } from './aberturas-checagem';
 import { AcoesChecagem } from './acoes-checagem';
 import { AdministrarTodos } from './administrar-todos';
 import { CartaoHorario } from './cartao-horario';
+import { DesenhoProgressivo, telaDoElemento } from './desenho-progressivo';
 import {
   Secoes,
   chaveHorario,
@@ -160,6 +163,36 @@ export class checagemPage implements OnInit, OnDestroy, PaginaCartoes, TelaCheca
   readonly listaHorarioAgoraAux = computed(() => this.filtrar(this.todas().agora));
   readonly listaHorariosNewProximoAux = computed(() => this.filtrar(this.todas().proximo));
 
+  private readonly elemento: HTMLElement = inject(ElementRef<HTMLElement>).nativeElement;
+  private readonly cdr = inject(ChangeDetectorRef);
+  /** Draws a long list's cards after its first screen, so that the screen is soon of use. */
+  private readonly desenho = new DesenhoProgressivo(
+    telaDoElemento(
+      this.elemento,
+      'cartao-horario',
+      () => this.todasEntradas().length,
+      () => this.cdr.detectChanges(),
+    ),
+  );
+  /**
+   * The cards drawn so far, by section: always the top of the whole screen. Reads,
+   * checks and the footer work on the lists, never on what is drawn.
+   */
+  readonly desenhadas = computed<Secoes>(() => {
+    let resta = this.desenho.limite();
+    const corte = (l: EntradaHorario[]) => {
+      const r = l.length <= resta ? l : l.slice(0, resta);
+      resta -= r.length;
+      return r;
+    };
+    return {
+      geral: corte(this.listaHorariosNewGeralAux()),
+      atrasado: corte(this.listaHorarioAtrasadoAux()),
+      agora: corte(this.listaHorarioAgoraAux()),
+      proximo: corte(this.listaHorariosNewProximoAux()),
+    };
+  });
+
   /** The first load of the times is under way. */
   readonly carregando = signal(false);
   /** The server answered and the patient has no time. */
@@ -176,12 +209,15 @@ export class checagemPage implements OnInit, OnDestroy, PaginaCartoes, TelaCheca
   readonly rodapeVisivel = computed(() => this.atrasadosPendentes().length > 0);
 
   private readonly idiomaAtual = signal(this.traducao.idioma);
+  readonly idioma = this.idiomaAtual.asReadonly();
   readonly textos = computed<TextosChecagem>(() => TEXTOS_CHECAGEM[this.idiomaAtual()]);
   /** Suffix of the section headers' language classes. */
   readonly sufixoIdioma = computed(() => this.idiomaAtual().toUpperCase());
 
   /** The time whose components the next component reads go to. */
   private entradaSelecionada: EntradaHorario | null = null;
+  /** Moves when the page changes an entry in place, so that its card follows. */
+  private readonly revisoes = new WeakMap<EntradaHorario, WritableSignal<number>>();
 
   /** When the last reload started: an older reload's answer is dropped. */
   private recarga = 0;
@@ -212,9 +248,8 @@ export class checagemPage implements OnInit, OnDestroy, PaginaCartoes, TelaCheca
   );
   private readonly todosAtrasados = new AdministrarTodos(this, this.fluxo, this.aberturas);
 
-  private readonly leitura = new LeituraTeclado(
-    inject(ElementRef<HTMLElement>).nativeElement,
-    (codigo, origem) => this.lido(codigo, origem),
+  private readonly leitura = new LeituraTeclado(this.elemento, (codigo, origem) =>
+    this.lido(codigo, origem),
   );
 
   constructor() {
@@ -243,6 +278,7 @@ export class checagemPage implements OnInit, OnDestroy, PaginaCartoes, TelaCheca
   }
 
   ngOnDestroy(): void {
+    this.desenho.encerrar();
     this.fluxo.sair();
   }
 
@@ -388,6 +424,7 @@ export class checagemPage implements OnInit, OnDestroy, PaginaCartoes, TelaCheca
     }
     this.todas.set(distribuir(entradas, this.configuracaoSetor(), Date.now()));
     this.semHorarios.set(entradas.length === 0);
+    void this.desenho.mostrar();
   }
 
   secoes(): Secoes {
@@ -401,17 +438,25 @@ export class checagemPage implements OnInit, OnDestroy, PaginaCartoes, TelaCheca
   abrirDetalhes(entrada: EntradaHorario): void {
     entrada.isExibirComponentes = true;
     this.entradaSelecionada = entrada;
-    this.redesenhar();
+    this.alterada(entrada);
   }
 
-  /** Entries changed in place: new lists, the same entries (the cards stay). */
-  private redesenhar(): void {
-    this.todas.update((s) => ({
-      geral: [...s.geral],
-      atrasado: [...s.atrasado],
-      agora: [...s.agora],
-      proximo: [...s.proximo],
-    }));
+  revisao(entrada: EntradaHorario): number {
+    return this.revisaoDe(entrada)();
+  }
+
+  /** An entry changed in place: its card (and only its card) draws it again. */
+  private alterada(entrada: EntradaHorario): void {
+    this.revisaoDe(entrada).update((n) => n + 1);
+  }
+
+  private revisaoDe(entrada: EntradaHorario): WritableSignal<number> {
+    let r = this.revisoes.get(entrada);
+    if (!r) {
+      r = signal(0);
+      this.revisoes.set(entrada, r);
+    }
+    return r;
   }
 
   private todasEntradas(): EntradaHorario[] {
@@ -431,7 +476,7 @@ export class checagemPage implements OnInit, OnDestroy, PaginaCartoes, TelaCheca
     entrada.isExibirComponentes = !entrada.isExibirComponentes;
     if (entrada.isExibirComponentes) this.entradaSelecionada = entrada;
     else if (this.entradaSelecionada === entrada) this.entradaSelecionada = null;
-    this.redesenhar();
+    this.alterada(entrada);
   }
 
   /** A tap on a now time's line: new dose, new time or the components dialog. */

@@ -13,6 +13,13 @@ export interface PaginaCartoes {
   readonly horario: Signal<Horario | null>;
   /** The screen's own texts in the current language. */
   readonly textos: Signal<TextosChecagem>;
+  /** The current language; the cards' words from the translation tables follow it. */
+  readonly idioma: Signal<string>;
+  /**
+   * A count that moves whenever the page changes the entry in place (its details
+   * opened or closed): the card reads it to draw that change.
+   */
+  revisao(entrada: EntradaHorario): number;
 
   /** Whether a key on a focused card belongs to a scanner burst, which the card leaves alone. */
   teclaDeLeitura(e: KeyboardEvent): boolean;
