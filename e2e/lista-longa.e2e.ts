@@ -1,0 +1,118 @@
+import { abrirChecagem, cartao, pedidos } from './caminho-checagem';
+import { expect, test } from './fixtures';
+
+// Patient 1001 (sector 10) has times in all four sections; her omeprazol is due
+// now (fake-server/README.md). Here her list comes behind as many checked times
+// of her dipirona, which the general section shows first: a long list whose now
+// cards are drawn last.
+const MARIA = { atendimentoId: 1001, setorId: 10 };
+const OMEPRAZOL = '7890000100105';
+const A_MAIS = 400;
+
+test('a read made while a long list is still being drawn is made against the whole list, and every card comes', async ({
+  page,
+  fakeServer,
+  problemas,
+}) => {
+  test.setTimeout(180_000);
+  let total = 0;
+  await page.route('**/checagem/listarEssential*', async (rota) => {
+    const resposta = await rota.fetch();
+    const horarios = (await resposta.json()) as Record<string, unknown>[];
+    const checado = horarios.find((h) => h['status'] === 'CHECADO');
+    expect(checado).toBeDefined();
+    const mais = Array.from({ length: A_MAIS }, (_, i) => ({
+      ...checado,
+      codigoBarrasHorario: `EXTRA${i}`,
+    }));
+    total = horarios.length + A_MAIS;
+    await rota.fulfill({ response: resposta, json: [...mais, ...horarios] });
+  });
+  // A phone's CPU, so that the list takes long enough to draw for a read to come in between.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+
+  await abrirChecagem(page, fakeServer, MARIA);
+  // The scanner's burst goes in the same turn as the count of what is drawn.
+  const naLeitura = await page.evaluate((codigo) => {
+    const tela = document.querySelector('page-checagem')!;
+    const desenhados = {
+      cartoes: tela.querySelectorAll('cartao-horario').length,
+      agora: tela.querySelectorAll('cartao-horario[data-secao="agora"]').length,
+    };
+    const alvo = document.activeElement ?? document.body;
+    for (const key of [...codigo, 'Enter']) {
+      for (const tipo of ['keydown', 'keypress', 'keyup'])
+        alvo.dispatchEvent(new KeyboardEvent(tipo, { key, bubbles: true, cancelable: true }));
+    }
+    return desenhados;
+  }, OMEPRAZOL);
+  // The first screen is there, the now section not yet.
+  expect(naLeitura.cartoes).toBeGreaterThan(0);
+  expect(naLeitura.cartoes).toBeLessThan(total);
+  expect(naLeitura.agora).toBe(0);
+
+  // The read found the now time of omeprazol in the lists all the same.
+  await expect(page.locator('ion-toast', { hasText: 'Ação Realizada com Sucesso !' })).toBeVisible({
+    timeout: 60_000,
+  });
+  const [validacao] = pedidos(fakeServer, '/checagem/validaChecagem');
+  expect(JSON.parse(validacao.body)).toMatchObject({ codigoBarrasHorario: 'H10010501' });
+  const checar = pedidos(fakeServer, '/checagem/checar');
+  expect(checar).toHaveLength(1);
+  expect(JSON.parse(checar[0].body)).toMatchObject({
+    itemPrescritoId: 100105,
+    acaoChecagem: 'ADMINISTRAR',
+  });
+
+  // Every time of the reloaded list gets its card, the checked omeprazol among the general ones.
+  await expect(page.locator('page-checagem cartao-horario')).toHaveCount(total, {
+    timeout: 120_000,
+  });
+  await expect(cartao(page, 'geral', 'Omeprazol').locator('.icone-status')).toHaveAttribute(
+    'data-status',
+    'checado',
+  );
+  // Each card keeps its own row id (the next section's rows have none).
+  const linhas = page.locator(
+    'page-checagem cartao-horario:not([data-secao="proximo"]) ion-item-sliding:not(.componente)',
+  );
+  const ids = await linhas.evaluateAll((els) => els.map((el) => el.id));
+  expect(ids.length).toBeGreaterThan(A_MAIS);
+  expect(new Set(ids).size).toBe(ids.length);
+  expect(problemas).toEqual([]);
+});
+
+test('a long list opens on its first screen, and a tap there is answered before the rest is drawn', async ({
+  page,
+  fakeServer,
+}) => {
+  test.setTimeout(180_000);
+  let total = 0;
+  await page.route('**/checagem/listarEssential*', async (rota) => {
+    const resposta = await rota.fetch();
+    const horarios = (await resposta.json()) as Record<string, unknown>[];
+    const checado = horarios.find((h) => h['status'] === 'CHECADO');
+    const mais = Array.from({ length: A_MAIS }, (_, i) => ({
+      ...checado,
+      codigoBarrasHorario: `EXTRA${i}`,
+    }));
+    total = horarios.length + A_MAIS;
+    await rota.fulfill({ response: resposta, json: [...mais, ...horarios] });
+  });
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await abrirChecagem(page, fakeServer, MARIA);
+
+  // The first card's details open on a tap while the list is still being drawn.
+  const primeiro = page.locator('page-checagem cartao-horario').first();
+  await primeiro.locator('.horario__legenda-dosagem').first().click();
+  await expect(primeiro.locator('.detalhes')).toBeVisible();
+  const desenhados = await page.locator('page-checagem cartao-horario').count();
+  expect(desenhados).toBeLessThan(total);
+  await expect(page.locator('page-checagem cartao-horario')).toHaveCount(total, {
+    timeout: 120_000,
+  });
+  // The card opened while the rest was drawn stays open.
+  await expect(primeiro.locator('.detalhes')).toBeVisible();
+});
