@@ -1,25 +1,12 @@
 import { Signal, signal } from '@angular/core';
 
 /**
- * How long the cards of one lot may take to be made. The task that makes them
- * also runs their components' first render, and should stay well under 50 ms,
- * so that taps and reads come through between lots.
+ * How long the cards of one lot may take to be made, so that taps and reads
+ * come through between lots. The frame that then draws them costs more as the
+ * page grows, whatever the lot's size, so smaller lots only make more frames
+ * and the whole list slower.
  */
-export const ORCAMENTO_CARTOES_MS = 20;
-
-/**
- * Long tasks after lots of one size that make that size too big: one alone may
- * be the browser's own (a garbage collection), not the lot's.
- */
-export const LONGAS_PARA_BAIXAR = 2;
-
-/**
- * Lots in a row of one card each, every one followed by a task over 50 ms, after
- * which the frames are taken to be long whatever the lot (what a frame costs
- * besides its new cards grows with the page), and lots are sized by the cards'
- * own work alone.
- */
-export const LONGAS_EM_UM_CARTAO = 3;
+export const ORCAMENTO_CARTOES_MS = 30;
 
 /** How tall a card usually is: sizes the first lot, which the first screen then corrects. */
 export const ALTURA_TIPICA_CARTAO = 90;
@@ -77,64 +64,14 @@ export interface RelogioDesenho {
   agora(): number;
   /** Resolves once the next frame is done. */
   depoisDoQuadro(): Promise<void>;
-  /** Tasks over 50 ms the browser has told of so far; null where it tells none. */
-  tarefasLongas(): number | null;
-  /** The drawing is over: the clock listens no more. */
-  parar(): void;
 }
 
-/** The browser's clock; its long tasks are counted from its first use. */
+/** The browser's clock. */
 export function relogioDoNavegador(): RelogioDesenho {
-  let longas = 0;
-  let observador: PerformanceObserver | null = null;
-  if (
-    typeof PerformanceObserver !== 'undefined' &&
-    PerformanceObserver.supportedEntryTypes?.includes('longtask')
-  ) {
-    observador = new PerformanceObserver((lista) => (longas += lista.getEntries().length));
-    observador.observe({ type: 'longtask' });
-  }
   return {
     agora: () => performance.now(),
     depoisDoQuadro: () => new Promise((ok) => requestAnimationFrame(() => setTimeout(ok, 0))),
-    tarefasLongas: () => {
-      if (!observador) return null;
-      // What the browser has noted but not yet handed over counts too.
-      longas += observador.takeRecords().length;
-      return longas;
-    },
-    parar: () => observador?.disconnect(),
   };
-}
-
-/**
- * How many cards the next lot holds. Lots are sized by what the last lot's
- * cards cost to make; where the browser tells of long tasks, a size after which
- * they came caps the lots below it, and only once even single cards keep being
- * followed by one is the cap dropped.
- */
-export class TamanhoDosLotes {
-  private teto = Infinity;
-  private readonly longasPorTamanho = new Map<number, number>();
-  private longasEmUm = 0;
-  private semTeto = false;
-
-  proximo(ultimo: number, cartoesMs: number, houveLonga: boolean): number {
-    const pelosCartoes = lotePeloCusto(ultimo, cartoesMs);
-    if (this.semTeto) return pelosCartoes;
-    if (ultimo === 1) {
-      this.longasEmUm = houveLonga ? this.longasEmUm + 1 : 0;
-      if (this.longasEmUm >= LONGAS_EM_UM_CARTAO) {
-        this.semTeto = true;
-        return pelosCartoes;
-      }
-    } else if (houveLonga) {
-      const vezes = (this.longasPorTamanho.get(ultimo) ?? 0) + 1;
-      this.longasPorTamanho.set(ultimo, vezes);
-      if (vezes >= LONGAS_PARA_BAIXAR) this.teto = Math.min(this.teto, ultimo - 1);
-    }
-    return Math.min(pelosCartoes, this.teto);
-  }
 }
 
 /**
@@ -181,18 +118,15 @@ export class DesenhoProgressivo {
       await this.crescer();
     } finally {
       this.emCurso = false;
-      if (this.encerrado || this._limite() === Infinity) this.relogio.parar();
     }
   }
 
   /** The screen has ended: nothing more is drawn. */
   encerrar(): void {
     this.encerrado = true;
-    if (!this.emCurso) this.relogio.parar();
   }
 
   private async crescer(): Promise<void> {
-    const tamanhos = new TamanhoDosLotes();
     let lote = Math.max(1, Math.ceil(this.tela.alturaVisivel() / ALTURA_TIPICA_CARTAO));
     let primeiraTela = this._limite() === 0;
     while (!this.encerrado) {
@@ -203,7 +137,6 @@ export class DesenhoProgressivo {
         return;
       }
       const n = Math.min(lote, total - antes);
-      const longasAntes = this.relogio.tarefasLongas();
       const inicio = this.relogio.agora();
       this._limite.set(antes + n);
       this.tela.desenhar();
@@ -219,13 +152,8 @@ export class DesenhoProgressivo {
           continue;
         }
         primeiraTela = false;
-        lote = lotePeloCusto(n, cartoes);
-        continue;
       }
-      const longasDepois = this.relogio.tarefasLongas();
-      const houveLonga =
-        longasAntes !== null && longasDepois !== null && longasDepois > longasAntes;
-      lote = tamanhos.proximo(n, cartoes, houveLonga);
+      lote = lotePeloCusto(n, cartoes);
     }
   }
 }
