@@ -5,18 +5,6 @@ import { Motivo } from '../records';
 /** A reason of a reason list that can be chosen: one with an id. */
 export type MotivoAcoes = Motivo & { id: number };
 
-/**
- * The reasons of a server answer, or null when the answer is not a list of
- * reasons. Entries without a numeric id are left out: they could not be sent.
- */
-export function lerMotivos(resposta: unknown): MotivoAcoes[] | null {
-  if (!Array.isArray(resposta)) return null;
-  return resposta.filter(
-    (m): m is MotivoAcoes =>
-      typeof m === 'object' && m !== null && typeof (m as MotivoAcoes).id === 'number',
-  );
-}
-
 /** A typed text without its outer blanks, or undefined when nothing is left. */
 export function texto(valor: string | null | undefined): string | undefined {
   const t = valor?.trim();

@@ -250,16 +250,26 @@ describe('JustificativaPage.submeter', () => {
     expect(m.pop).not.toHaveBeenCalled();
   });
 
-  for (const [caso, atraso] of [
-    ['fails', throwError(() => new Error('sem conexão'))],
-    ['is not a list', of({ erro: 'x' })],
-  ] as const) {
-    it(`a reason list that ${caso} is reported and offers nothing`, async () => {
+  const ILEGIVEL = 'A resposta do servidor não pôde ser lida.';
+  const PARTE = 'Parte da resposta do servidor não pôde ser lida; o restante é mostrado.';
+  it.each([
+    ['fails', throwError(() => new Error('sem conexão')), 'erro_url', []],
+    ['is not a list', of({ erro: 'x' }), ILEGIVEL, []],
+    ['holds no reason with an id', of([{ descricao: 'sem id' }, null]), ILEGIVEL, []],
+    [
+      'writes ids as text, beside reasons without one',
+      of([{ id: '12', descricao: 'Em exame' }, { id: 'x' }, { id: 1.5 }, { id: 13 }]),
+      PARTE,
+      [{ id: 12, descricao: 'Em exame' }, { id: 13 }],
+    ],
+  ] as const)(
+    'a reason list that %s is reported, and offers only reasons with an id',
+    async (_caso, atraso, aviso, lista) => {
       const m = await montar({ isAtrasado: true }, true, { atraso });
-      await vi.waitFor(() => expect(m.avisos).toEqual(['erro_url']));
-      expect(m.page.listaMotivoAtraso()).toEqual([]);
-    });
-  }
+      await vi.waitFor(() => expect(m.avisos).toEqual([aviso]));
+      expect(m.page.listaMotivoAtraso()).toEqual(lista);
+    },
+  );
 });
 
 describe('JustificativaPage blocks', () => {

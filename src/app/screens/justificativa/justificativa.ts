@@ -43,9 +43,10 @@ import {
   HorarioAtrasadoAcoes,
   ResultadoJustificativa,
 } from '../acoes-item.contrato';
-import { CD_SISTEMA } from '../../records';
-import { MotivoAcoes, lerMotivos, mostrarAviso, texto } from '../acoes-item.comum';
+import { CD_SISTEMA, Motivo } from '../../records';
+import { MotivoAcoes, mostrarAviso, texto } from '../acoes-item.comum';
 import { comEspera, telaPresente } from '../espera-servidor';
+import { avisoDaLista, lerListaComId } from '../listas-servidor';
 
 /**
  * Why a check needs a justification: administering all late times at once, a check
@@ -243,18 +244,21 @@ export class JustificativaPage implements OnInit, OnDestroy {
     pedido: Observable<unknown>,
     destino: WritableSignal<MotivoAcoes[]>,
   ): Promise<void> {
+    let resposta: unknown;
     try {
-      const motivos = lerMotivos(await firstValueFrom(comEspera(pedido)));
-      if (motivos) {
-        destino.set(motivos);
-        return;
-      }
+      resposta = await firstValueFrom(comEspera(pedido));
     } catch {
-      // reported below
+      // After the back arrow the check screen is in front: the message is not for it.
+      if (this.presente()) {
+        await mostrarAviso(this.toastCtrl, await this.traducao.traduzir('erro_url'));
+      }
+      return;
     }
-    // After the back arrow the check screen is in front: the message is not for it.
-    if (!this.presente()) return;
-    await mostrarAviso(this.toastCtrl, await this.traducao.traduzir('erro_url'));
+    // Reasons without an id that can be sent are left out, and the nurse is told.
+    const leitura = lerListaComId<Motivo>(resposta);
+    if (leitura) destino.set(leitura.itens);
+    const aviso = avisoDaLista(leitura, this.traducao.idioma);
+    if (aviso && this.presente()) await mostrarAviso(this.toastCtrl, aviso);
   }
 }
 
