@@ -1,4 +1,5 @@
-import { formaBotao } from './modal-componentes';
+import { reflectComponentType } from '@angular/core';
+import { ModalComponentesPage, formaBotao } from './modal-componentes';
 
 describe('footer button of the components dialog', () => {
   const ANDROID_UA = 'Mozilla/5.0 (Linux; Android 14) AppleWebKit/537.36 Chrome/120 Mobile';
@@ -11,5 +12,12 @@ describe('footer button of the components dialog', () => {
     ['desktop', LINUX_UA, 'vazio'],
   ])('%s (%s) -> %s', (plataforma, ua, forma) => {
     expect(formaBotao((p) => p === plataforma, ua)).toBe(forma);
+  });
+});
+
+describe('the components dialog', () => {
+  it('declares no element name of its own: it is made only by the modal controller', () => {
+    // Angular names a component without a selector "ng-component".
+    expect(reflectComponentType(ModalComponentesPage)?.selector).toBe('ng-component');
   });
 });
