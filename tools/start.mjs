@@ -22,10 +22,16 @@ if (!existsSync('node_modules/.package-lock.json')) run('npm', ['ci', '--no-audi
 // First the fake server, so that the build knows its port (and a port in use stops us early).
 const fake = createFakeServer();
 const fakeUrl = await fake.listen(FAKE_PORT);
-// Built as `npm run build:app` builds: the start's scripts merged into one file.
-run('npx', ['ng', 'build', '--output-path', SAIDA, '--define', `VYR_SERVICO_VERSAO='${fakeUrl}'`], {
-  NG_BUILD_OPTIMIZE_CHUNKS: '1',
-});
+// Built by `npm run build:app` (the start's scripts merged into one file), into a folder of its own.
+run('npm', [
+  'run',
+  'build:app',
+  '--',
+  '--output-path',
+  SAIDA,
+  '--define',
+  `VYR_SERVICO_VERSAO='${fakeUrl}'`,
+]);
 
 const app = await serveStatic(`${SAIDA}/browser`, APP_PORT);
 console.log('');

@@ -43,7 +43,7 @@ export const DESTINOS_APP: Destinos = {
  * Loads the screens the sign-in leads to while the sign-in waits for its user,
  * so that moving on from it waits for no loading.
  */
-export function precarregarTelas(destinos: Destinos = DESTINOS_APP): void {
+export function precarregarTelas(destinos: Destinos): void {
   for (const tela of [
     destinos.selecaoEmpresa,
     destinos.selecaoSetor,

@@ -6,10 +6,10 @@ import { Signal, signal } from '@angular/core';
  * page grows, whatever the lot's size, so smaller lots only make more frames
  * and the whole list slower.
  */
-export const ORCAMENTO_CARTOES_MS = 30;
+const ORCAMENTO_CARTOES_MS = 30;
 
 /** How tall a card usually is: sizes the first lot, which the first screen then corrects. */
-export const ALTURA_TIPICA_CARTAO = 90;
+const ALTURA_TIPICA_CARTAO = 90;
 
 /** What the drawing asks of its screen. */
 export interface TelaDesenhada {
@@ -67,12 +67,10 @@ export interface RelogioDesenho {
 }
 
 /** The browser's clock. */
-export function relogioDoNavegador(): RelogioDesenho {
-  return {
-    agora: () => performance.now(),
-    depoisDoQuadro: () => new Promise((ok) => requestAnimationFrame(() => setTimeout(ok, 0))),
-  };
-}
+const RELOGIO_NAVEGADOR: RelogioDesenho = {
+  agora: () => performance.now(),
+  depoisDoQuadro: () => new Promise((ok) => requestAnimationFrame(() => setTimeout(ok, 0))),
+};
 
 /**
  * As many cards as the budget holds at what each card of the last lot cost; at
@@ -103,7 +101,7 @@ export class DesenhoProgressivo {
 
   constructor(
     private readonly tela: TelaDesenhada,
-    private readonly relogio: RelogioDesenho = relogioDoNavegador(),
+    private readonly relogio: RelogioDesenho = RELOGIO_NAVEGADOR,
   ) {}
 
   /**

@@ -1,5 +1,6 @@
-import type { EntradaHorario } from '../../records';
+import { STATUS_HORARIO, type EntradaHorario } from '../../records';
 import { acaoDeNaoAdministrar, distribuir, leituraObrigatoria, montarEntradas } from './entradas';
+import { textoDataHora } from './momentos';
 import type { HorarioLido } from './respostas';
 
 describe('not give and switch off share one operation', () => {
@@ -16,17 +17,8 @@ describe('not give and switch off share one operation', () => {
   });
 
   it('no entry is offered both not give and switch off', () => {
-    const servidor = [
-      'APRAZADO',
-      'CHECADO',
-      'CHECADO_PARCIAL',
-      'SUSPENSO',
-      'PRESCRITO',
-      'LIGADO',
-      'DESLIGADO',
-    ];
     const entradas = montarEntradas(
-      servidor.map((status) => ({
+      STATUS_HORARIO.map((status) => ({
         status,
         horario: '2026-01-01T10:00:00',
         itemPrescricao: { id: 1 },
@@ -58,11 +50,7 @@ describe('reading mandatory by the sector text', () => {
 
 describe('sections', () => {
   const agora = new Date(2026, 0, 1, 12, 0, 0).getTime();
-  const em = (min: number) => {
-    const d = new Date(agora + min * 60_000);
-    const p = (n: number) => String(n).padStart(2, '0');
-    return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}T${p(d.getHours())}:${p(d.getMinutes())}:00`;
-  };
+  const em = (min: number) => textoDataHora(new Date(agora + min * 60_000));
   const servidor: HorarioLido[] = [
     { horario: em(270), status: 'APRAZADO', atrasado: false, itemPrescricao: { id: 1 } },
     { horario: em(-90), status: 'APRAZADO', atrasado: true, itemPrescricao: { id: 1 } },

@@ -32,7 +32,7 @@ const STATUS_GATEWAY = new Set([502, 504]);
  * Whether a 2xx body is the check's success answer: a JSON object with
  * `sucesso` true. An empty body, `null`, a page or `{"sucesso": false}` is not.
  */
-export function ehSucessoDeChecar(r: RespostaBruta): boolean {
+function ehSucessoDeChecar(r: RespostaBruta): boolean {
   if (typeof r.body !== 'string') return false;
   try {
     const j = JSON.parse(r.body) as unknown;

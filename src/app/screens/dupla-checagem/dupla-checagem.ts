@@ -26,7 +26,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Subscription, timeout } from 'rxjs';
 import { AutenticarService } from '../../services/rest/autenticar.service';
 import { CANCELAR, CONFIRMAR, ResultadoDuplaChecagem } from '../acoes-item.contrato';
-import { idiomaValido } from '../../services/traducao.provider';
+import { TraducaoProvider } from '../../services/traducao.provider';
 import { mostrarAviso } from '../acoes-item.comum';
 import { RESPOSTA_ILEGIVEL } from './textos-dupla-checagem';
 
@@ -77,6 +77,7 @@ export class DuplaChecagemPage implements OnDestroy {
   readonly usuarioLogado = input.required<string | number>();
 
   private readonly translate = inject(TranslateService);
+  private readonly traducao = inject(TraducaoProvider);
   private readonly modalCtrl = inject(ModalController);
   private readonly autenticarService = inject(AutenticarService);
   private readonly toastCtrl = inject(ToastController);
@@ -159,8 +160,7 @@ export class DuplaChecagemPage implements OnDestroy {
     }
     const impedimento = impedimentoDoPrestador(resposta);
     if (impedimento === 'ilegivel') {
-      const idioma = this.translate.getCurrentLang();
-      await this.avisarTexto(RESPOSTA_ILEGIVEL[idiomaValido(idioma) ? idioma : 'pt']);
+      await this.avisarTexto(RESPOSTA_ILEGIVEL[this.traducao.idioma]);
       return;
     }
     if (impedimento) {

@@ -4,7 +4,8 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { NEVER, Observable, of, throwError } from 'rxjs';
 import { ChecagemService } from '../../services/rest/checagem.service';
 import { ParametrosNovaDosagem } from '../acoes-item.contrato';
-import { ESPERA_NOVA_DOSAGEM_MS, NovaDosagemPage, idadeEmAnos } from './nova-dosagem';
+import { ESPERA_SERVIDOR_MS } from '../espera-servidor';
+import { NovaDosagemPage, idadeEmAnos } from './nova-dosagem';
 import { TEXTOS_NOVA_DOSAGEM } from './textos-nova-dosagem';
 
 describe('idadeEmAnos', () => {
@@ -235,7 +236,7 @@ describe('NovaDosagemPage.novaDosagem', () => {
 
     it('a unit list that never comes is reported', async () => {
       const m = await montar(NEVER);
-      await vi.advanceTimersByTimeAsync(ESPERA_NOVA_DOSAGEM_MS - 1);
+      await vi.advanceTimersByTimeAsync(ESPERA_SERVIDOR_MS - 1);
       expect(m.avisos).toEqual([]);
       await vi.advanceTimersByTimeAsync(1);
       expect(m.avisos).toEqual(['erro_url']);
@@ -246,7 +247,7 @@ describe('NovaDosagemPage.novaDosagem', () => {
       m.page.dose.set('1500');
       m.page.unidade.set('7');
       const tocada = m.page.novaDosagem();
-      await vi.advanceTimersByTimeAsync(ESPERA_NOVA_DOSAGEM_MS);
+      await vi.advanceTimersByTimeAsync(ESPERA_SERVIDOR_MS);
       await tocada;
       expect(m.avisos).toEqual(['erro_url']);
       expect(m.registrar).not.toHaveBeenCalled();

@@ -30,18 +30,16 @@ import {
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { checkmark } from 'ionicons/icons';
-import { firstValueFrom, timeout } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 import { UnidadeProdutoDTO } from '../../records';
 import { ChecagemService } from '../../services/rest/checagem.service';
 import { TraducaoProvider } from '../../services/traducao.provider';
 import { AtendimentoAcoes, ItemAcoes, ResultadoNovaDosagem } from '../acoes-item.contrato';
 import { mostrarAviso } from '../acoes-item.comum';
 import { avisoDaLista, idInteiro, lerListaComId } from '../listas-servidor';
+import { comEspera } from '../espera-servidor';
 import { lerDose } from './dose';
 import { TEXTOS_NOVA_DOSAGEM, TextosNovaDosagem } from './textos-nova-dosagem';
-
-/** How long the screen waits for each server answer (units, the larger-dose question). */
-export const ESPERA_NOVA_DOSAGEM_MS = 30_000;
 
 /** A product unit that can be chosen: one with an id. */
 type UnidadeAcoes = UnidadeProdutoDTO & { id: number };
@@ -188,9 +186,7 @@ export class NovaDosagemPage implements OnInit, OnDestroy {
     let maior: unknown;
     try {
       maior = await firstValueFrom(
-        this.checagemService
-          .quantidadeMaior(valor, unidadeId, itemId, item)
-          .pipe(timeout(ESPERA_NOVA_DOSAGEM_MS)),
+        comEspera(this.checagemService.quantidadeMaior(valor, unidadeId, itemId, item)),
       );
     } catch {
       await this.avisar('erro_url');
@@ -218,9 +214,9 @@ export class NovaDosagemPage implements OnInit, OnDestroy {
     let resposta: unknown;
     try {
       resposta = await firstValueFrom(
-        this.checagemService
-          .obterListaUnidadeProdutoPorIdentificador(this.idIdentificador())
-          .pipe(timeout(ESPERA_NOVA_DOSAGEM_MS)),
+        comEspera(
+          this.checagemService.obterListaUnidadeProdutoPorIdentificador(this.idIdentificador()),
+        ),
       );
     } catch {
       await this.avisar('erro_url');

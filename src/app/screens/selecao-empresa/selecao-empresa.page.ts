@@ -13,7 +13,7 @@ import { Armazenamento, CHAVE_DEVICE_ID } from '../../services/armazenamento';
 import { ConfiguracaoDunoService } from '../../services/rest/configuracao-duno.service';
 import { EmpresaService } from '../../services/rest/empresa.service';
 import { ChecagemDAO } from '../../services/sql/checagem.dao';
-import { Idioma, idiomaValido } from '../../services/traducao.provider';
+import { TraducaoProvider } from '../../services/traducao.provider';
 import { VERSAO_APP } from '../../shell/versao';
 import { DESTINOS } from '../destinos';
 import { comEspera, telaPresente } from '../espera-servidor';
@@ -42,6 +42,7 @@ export class SelecaoEmpresaPage implements OnInit {
   /** Navigation parameters (`ParametrosSelecaoEmpresa`). */
   readonly usuario = input<UsuarioLogado | null>(null);
   private readonly translate = inject(TranslateService);
+  private readonly traducao = inject(TraducaoProvider);
   private readonly empresaService = inject(EmpresaService);
   private readonly storage = inject(Armazenamento);
   private readonly configuracaoDunoService = inject(ConfiguracaoDunoService);
@@ -83,7 +84,7 @@ export class SelecaoEmpresaPage implements OnInit {
       if (!leitura) throw new Error('lista de empresas inválida');
       this.lista.definir(leitura.itens);
       void this.checagemDAO.salvarEmpresa(leitura.itens).catch(() => undefined);
-      const aviso = avisoDaLista(leitura, this.idioma());
+      const aviso = avisoDaLista(leitura, this.traducao.idioma);
       if (aviso && this.presente()) await this.mostrarMensagem(aviso);
     } catch {
       // After a log-out meanwhile, the sign-in is in front: nothing to say there.
@@ -118,7 +119,7 @@ export class SelecaoEmpresaPage implements OnInit {
       if (!resposta) return;
       const corpo = registro<{ valido?: unknown }>(JSON.parse(resposta.body ?? 'null'));
       if (corpo?.valido === false) {
-        this.aviso.set(VERSAO_DESATUALIZADA[this.idioma()]);
+        this.aviso.set(VERSAO_DESATUALIZADA[this.traducao.idioma]);
       }
     } catch {
       // The check never holds the user up.
@@ -184,11 +185,6 @@ export class SelecaoEmpresaPage implements OnInit {
       buttons: ['OK'],
     });
     await alerta.present();
-  }
-
-  private idioma(): Idioma {
-    const idioma = this.translate.getCurrentLang();
-    return idiomaValido(idioma) ? idioma : 'pt';
   }
 
   private async texto(chave: string): Promise<string> {
