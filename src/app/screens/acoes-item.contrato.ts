@@ -11,12 +11,15 @@ import { AtendimentoBeanDTO, Horario, ItemChecagemBeanDTO, Setor } from '../reco
  * Pushed screens (justification, new dose) do not record anything themselves:
  * they validate the user's entries and hand them to the check screen's `registrar`
  * callback, which builds the check request, calls `checar` and resolves
- * - true only when `checar` answered 2xx: the screen then shows its own success
- *   message ("justificativa_sucesso" / "dosagem_item_registrada_sucesso") and pops
- *   back to the check screen, so the check screen shows no success message of its
- *   own for these recordings (it does reload the times);
- * - false when the recording failed, after the check screen has shown the failure
- *   message: the screen stays open with what the user entered, for a retry.
+ * - true only when `checar` answered with the server's success answer: the screen
+ *   then shows its own success message ("justificativa_sucesso" /
+ *   "dosagem_item_registrada_sucesso") and pops back to the check screen (unless it
+ *   was left meanwhile), so the check screen shows no success message of its own for
+ *   these recordings (it does reload the times);
+ * - false when the server refused, after the check screen has shown why: the screen
+ *   stays open with what the user entered, for a retry;
+ * - false too when the outcome is unknown: the check screen has then closed the
+ *   screen, and every later call records nothing and resolves false.
  * A rejected promise counts as false (the screen then shows "erro_url").
  * `registrar` shows the check screen's own loading indicator while it records.
  * While a `registrar` call is pending the screen does not call it again. A

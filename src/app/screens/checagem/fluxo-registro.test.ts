@@ -23,7 +23,10 @@ const entrada: EntradaHorario = {
 };
 
 /** A flow over fakes that writes down, in order, what it does to the screen. */
-function montar(respostasChecar: Observable<HttpResponse<string>>[]) {
+function montar(
+  respostasChecar: Observable<HttpResponse<string>>[],
+  { recargaFalha = false } = {},
+) {
   const passos: string[] = [];
   let justificativa: ParametrosJustificativa | null = null;
   // The screen's OK stays callable after it closed, as a late tap on a leaving screen.
@@ -35,7 +38,10 @@ function montar(respostasChecar: Observable<HttpResponse<string>>[]) {
     setor: signal({ id: 10 }),
     configuracaoSetor: signal({ leituraObrigatoria: 'N' }),
     textos: signal(TEXTOS_CHECAGEM.pt),
-    recarregar: async () => void passos.push('recarregar'),
+    recarregar: async () => {
+      passos.push('recarregar');
+      if (recargaFalha) throw new Error('sem conexão');
+    },
   } as unknown as TelaChecagem;
   const dao = {
     validarChecagem: () => of(resposta(200, VALIDA)),
@@ -100,6 +106,16 @@ describe('the recording flow', () => {
     expect(await f.ok()).toBe(true);
     expect(await fim).toBe('gravado');
     expect(f.passos.slice(-2)).toEqual(['checar', 'recarregar']);
+  });
+
+  it('a recorded check stays recorded when what follows it fails: the screen ends, OK again sends nothing', async () => {
+    const f = montar([], { recargaFalha: true });
+    const fim = f.justificar();
+    await Promise.resolve();
+    expect(await f.ok()).toBe(true);
+    expect(await fim).toBe('gravado');
+    expect(await f.ok()).toBe(false);
+    expect(f.passos.filter((p) => p === 'checar')).toHaveLength(1);
   });
 
   it('once the screen has left, nothing more is sent', async () => {

@@ -342,8 +342,14 @@ export class FluxoRegistro {
     const r = envio.valor;
     switch (r.tipo) {
       case 'gravado':
-        if (sucesso) await this.mensagens.aviso(await this.mensagens.traduzir(sucesso));
-        if (!this.saiu) await this.tela.recarregar();
+        // The server holds the check: nothing that follows may make it look
+        // unrecorded, nor leave its screen open to send it again.
+        try {
+          if (sucesso) await this.mensagens.aviso(await this.mensagens.traduzir(sucesso));
+          if (!this.saiu) await this.tela.recarregar();
+        } catch {
+          // A reload that failed has said so itself.
+        }
         return 'gravado';
       case 'recusado':
         // The screens stay for a retry; the times behind them show what the server holds.

@@ -16,7 +16,6 @@ const SEM_ESPERA: Espera = { dismiss: async () => undefined };
  * screen has left, nothing of it shows over the screen in front.
  */
 export class MensagensChecagem {
-  private calada = false;
   /** The alerts and waiting indicators that are up. */
   private readonly abertos = new Sobreposicoes();
 
@@ -29,8 +28,11 @@ export class MensagensChecagem {
 
   /** The screen has left: what its flows still say is no longer shown. */
   calar(): void {
-    this.calada = true;
     this.abertos.fecharTodas();
+  }
+
+  private get calada(): boolean {
+    return this.abertos.fechadas;
   }
 
   /** Shows a message and resolves once the nurse closed it. */
@@ -42,7 +44,7 @@ export class MensagensChecagem {
       buttons: ['OK'],
       cssClass: 'alerta-checagem',
     });
-    await this.mostrar(a);
+    await this.abertos.mostrar(a);
     await a.onDidDismiss();
   }
 
@@ -55,7 +57,8 @@ export class MensagensChecagem {
       position: 'bottom',
       cssClass: 'toast-sucesso',
     });
-    void t.present();
+    // The screen left while the message was being made.
+    if (!this.calada) void t.present();
   }
 
   async carregando(): Promise<Espera> {
@@ -63,14 +66,8 @@ export class MensagensChecagem {
     const l = await this.loadingCtrl.create({
       message: await this.traducao.traduzir('processando'),
     });
-    await this.mostrar(l);
+    await this.abertos.mostrar(l);
     return l;
-  }
-
-  private async mostrar(o: HTMLIonAlertElement | HTMLIonLoadingElement): Promise<void> {
-    await this.abertos.mostrar(o);
-    // The screen left while it was being shown.
-    if (this.calada) await o.dismiss().catch(() => undefined);
   }
 
   /** What a failed request says: the server's explanation, else the connection text. */

@@ -239,6 +239,18 @@ describe('JustificativaPage.submeter', () => {
     expect(m.pop).toHaveBeenCalledTimes(1);
   });
 
+  it('a recording that succeeds after the screen was left pops nothing: the check screen stays', async () => {
+    let gravou!: (ok: boolean) => void;
+    const m = await montar({ isNaoDar: true }, new Promise<boolean>((ok) => (gravou = ok)));
+    m.page.motivoNaoDarOuAtrasoId.set(20);
+    const envio = m.page.submeter();
+    m.fixture.destroy();
+    gravou(true);
+    await envio;
+    expect(m.registrar).toHaveBeenCalledTimes(1);
+    expect(m.pop).not.toHaveBeenCalled();
+  });
+
   it('a recording that throws counts as failed', async () => {
     const m = await montar({ isNaoDar: true });
     m.registrar.mockImplementationOnce(async () => {

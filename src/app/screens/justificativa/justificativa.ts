@@ -187,7 +187,8 @@ export class JustificativaPage implements OnInit, OnDestroy {
         await this.traducao.traduzir('justificativa_sucesso'),
         'sucesso',
       );
-      await this.nav.pop();
+      // Left meanwhile by the back arrow: the screen on top is not this one.
+      if (this.presente()) await this.nav.pop();
     } finally {
       this.enviando = false;
     }

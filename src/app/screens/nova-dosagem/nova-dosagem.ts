@@ -37,7 +37,7 @@ import { TraducaoProvider } from '../../services/traducao.provider';
 import { AtendimentoAcoes, ItemAcoes, ResultadoNovaDosagem } from '../acoes-item.contrato';
 import { mostrarAviso } from '../acoes-item.comum';
 import { avisoDaLista, idInteiro, lerListaComId } from '../listas-servidor';
-import { comEspera } from '../espera-servidor';
+import { comEspera, telaPresente } from '../espera-servidor';
 import { lerDose } from './dose';
 import { TEXTOS_NOVA_DOSAGEM, TextosNovaDosagem } from './textos-nova-dosagem';
 
@@ -104,6 +104,8 @@ export class NovaDosagemPage implements OnInit, OnDestroy {
   private readonly checagemService = inject(ChecagemService);
   private readonly toastCtrl = inject(ToastController);
   private readonly traducao = inject(TraducaoProvider);
+  /** After the back arrow the check screen is in front: nothing here is for it. */
+  private readonly presente = telaPresente();
 
   /** The patient's age as shown between sex and bed. */
   readonly idadePaciente = computed(
@@ -164,7 +166,8 @@ export class NovaDosagemPage implements OnInit, OnDestroy {
         await this.traducao.traduzir('dosagem_item_registrada_sucesso'),
         'sucesso',
       );
-      await this.nav.pop();
+      // Left meanwhile by the back arrow: the screen on top is not this one.
+      if (this.presente()) await this.nav.pop();
     } finally {
       this.enviando = false;
     }
@@ -233,7 +236,7 @@ export class NovaDosagemPage implements OnInit, OnDestroy {
   }
 
   private async avisarTexto(mensagem: string): Promise<void> {
-    await mostrarAviso(this.toastCtrl, mensagem);
+    if (this.presente()) await mostrarAviso(this.toastCtrl, mensagem);
   }
 
   private async avisar(chave: string): Promise<void> {
