@@ -492,7 +492,11 @@ export class checagemPage implements OnInit, OnDestroy, PaginaCartoes, TelaCheca
   }
 
   showAlert(tituloAlerta: string, mensagemAlerta: string): void {
-    void this.mensagens.alerta(mensagemAlerta, tituloAlerta);
+    // An item's alert entry opens with its title fixed as empty: the alert is named alone.
+    void this.mensagens.alerta(
+      mensagemAlerta,
+      tituloAlerta || { semTitulo: this.textos().alertaDoItem },
+    );
   }
 
   checarItemManual(entrada: EntradaHorario): void {

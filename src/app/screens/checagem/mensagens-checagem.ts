@@ -35,14 +35,22 @@ export class MensagensChecagem {
     return this.abertos.fechadas;
   }
 
-  /** Shows a message and resolves once the nurse closed it. */
-  async alerta(mensagem: string, titulo = ''): Promise<void> {
+  /**
+   * Shows a message and resolves once the nurse closed it. Its header names it for
+   * a screen reader: `titulo`, else "atencao"; where the title is fixed as empty
+   * (`{ semTitulo }`), the alert carries that name alone.
+   */
+  async alerta(mensagem: string, nome: string | { semTitulo: string } = ''): Promise<void> {
+    const semTitulo = typeof nome === 'string' ? null : nome.semTitulo;
+    const header =
+      typeof nome !== 'string' ? undefined : nome || (await this.traducao.traduzir('atencao'));
     const a = await this.abertos.abrir(() =>
       this.alertCtrl.create({
-        header: titulo || undefined,
+        header,
         message: mensagem,
         buttons: ['OK'],
         cssClass: 'alerta-checagem',
+        htmlAttributes: semTitulo === null ? undefined : { 'aria-label': semTitulo },
       }),
     );
     await a?.onDidDismiss();
