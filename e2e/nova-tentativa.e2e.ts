@@ -1,6 +1,9 @@
-import { Page } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
 import {
+  ANTONIO,
+  CARLOS,
   CHECAR,
+  MARIA,
   abrirChecagem,
   abrirOpcoes,
   acaoDoHorario,
@@ -10,7 +13,9 @@ import {
   contarChecarDaPagina,
   escolherNoSelect,
   fecharAlerta,
+  justificativa,
   lerComTeclado,
+  okJustificativa,
   pedidos,
 } from './caminho-checagem';
 import { FakeServer, expect, test } from './fixtures';
@@ -18,13 +23,6 @@ import { FakeServer, expect, test } from './fixtures';
 // A refused recording may have been written all the same: a retry from the
 // screen that stayed open checks the time again before it sends anything.
 
-const MARIA = { atendimentoId: 1001, setorId: 10 };
-const ANTONIO = { atendimentoId: 1003, setorId: 10 };
-const CARLOS = { atendimentoId: 2001, setorId: 20 };
-
-const justificativa = (page: Page) => page.locator('page-justificativa');
-const okJustificativa = (page: Page) =>
-  justificativa(page).locator('ion-header ion-buttons[slot="end"] ion-button');
 const SUCESSOS = /Justificativa {2}salva|Nova Dosagem|Ação Realizada/;
 
 /** The live data of the fake server (fake-server/dados.mjs). */
@@ -46,6 +44,17 @@ async function componentesDaCeftriaxona(page: Page) {
   const componente = ceftriaxona.locator('cartao-componente').nth(1);
   await expect(componente).toBeVisible();
   return componente;
+}
+
+/** Not give by a row's option, for the reason "Paciente recusou". */
+async function naoDar(page: Page, linha: Locator) {
+  await abrirOpcoes(linha);
+  await linha.locator('ion-item-option.opcao-naoDar').click();
+  await escolherNoSelect(
+    page,
+    justificativa(page).locator('.bloco-motivo-nao-dar ion-select'),
+    'Paciente recusou',
+  );
 }
 
 const caminhos: {
@@ -116,15 +125,11 @@ const caminhos: {
     nome: 'a time not given',
     paciente: ANTONIO,
     preencher: async (page) => {
-      const linha = page
-        .locator('page-checagem ion-item-sliding:has(ion-item-option.opcao-naoDar)')
-        .filter({ hasText: 'Dipirona sódica 1 g' });
-      await abrirOpcoes(linha);
-      await linha.locator('ion-item-option.opcao-naoDar').click();
-      await escolherNoSelect(
+      await naoDar(
         page,
-        justificativa(page).locator('.bloco-motivo-nao-dar ion-select'),
-        'Paciente recusou',
+        page
+          .locator('page-checagem ion-item-sliding:has(ion-item-option.opcao-naoDar)')
+          .filter({ hasText: 'Dipirona sódica 1 g' }),
       );
     },
   },
@@ -132,14 +137,7 @@ const caminhos: {
     nome: 'a component not given',
     paciente: CARLOS,
     preencher: async (page) => {
-      const linha = (await componentesDaCeftriaxona(page)).locator('ion-item-sliding');
-      await abrirOpcoes(linha);
-      await linha.locator('ion-item-option.opcao-naoDar').click();
-      await escolherNoSelect(
-        page,
-        justificativa(page).locator('.bloco-motivo-nao-dar ion-select'),
-        'Paciente recusou',
-      );
+      await naoDar(page, (await componentesDaCeftriaxona(page)).locator('ion-item-sliding'));
     },
   },
 ];

@@ -1,6 +1,9 @@
 import { Page } from '@playwright/test';
 import {
+  ANTONIO,
+  CARLOS,
   CHECAR,
+  MARIA,
   abrirChecagem,
   abrirOpcoes,
   acaoDoHorario,
@@ -10,7 +13,9 @@ import {
   contarChecarDaPagina,
   escolherNoSelect,
   fecharAlerta,
+  justificativa,
   lerComTeclado,
+  okJustificativa,
   pedidos,
 } from './caminho-checagem';
 import { FakeServer, expect, test } from './fixtures';
@@ -19,14 +24,6 @@ import { FakeServer, expect, test } from './fixtures';
 // stays open until the app stops waiting) or dropped (the app sees no status).
 const FALHAS = ['hangAfter', 'closeAfter'] as const;
 type Falha = (typeof FALHAS)[number];
-
-const MARIA = { atendimentoId: 1001, setorId: 10 };
-const ANTONIO = { atendimentoId: 1003, setorId: 10 };
-const CARLOS = { atendimentoId: 2001, setorId: 20 };
-
-const justificativa = (page: Page) => page.locator('page-justificativa');
-const okJustificativa = (page: Page) =>
-  justificativa(page).locator('ion-header ion-buttons[slot="end"] ion-button');
 
 /**
  * Opens the patient's check screen with a clock the test can move on, and makes
