@@ -107,6 +107,14 @@ async function estrada(page: Page, fakeServer: FakeServer, idioma: Idioma) {
   await verificarAcessibilidade(page, `check screen, details and filter (${idioma})`);
   await checagem.locator('.botao-filtro').click();
 
+  // The message of an item's alert, whose title is empty.
+  await checagem
+    .locator('cartao-horario[data-secao="atrasado"]', { hasText: 'Soro' })
+    .locator('.alerta')
+    .first()
+    .click();
+  await mensagem(page, `item alert (${idioma})`);
+
   // Slide options of a row.
   const linha = checagem
     .locator('ion-item-sliding:has(ion-item-option.opcao-naoDar)')
@@ -129,6 +137,7 @@ async function estrada(page: Page, fakeServer: FakeServer, idioma: Idioma) {
   const novo = page.locator('page-novo-horario');
   await emFrente(novo);
   await verificarAcessibilidade(page, `new time (${idioma})`);
+  await escolher(page, novo.locator('ion-select.select-setor'), /./, `sector list (${idioma})`);
   await novo.locator('ion-button.botao-calendario').click();
   const seletor = page.locator('ion-modal.modal-seletor-data-hora');
   await expect(seletor.locator('ion-datetime')).toBeVisible();
@@ -194,6 +203,23 @@ async function estrada(page: Page, fakeServer: FakeServer, idioma: Idioma) {
   await verificarAcessibilidade(page, `double check (${idioma})`);
   await dupla.locator('ion-button', { hasText: /Cancelar|Cancel/ }).click();
   await expect(dupla).toHaveCount(0);
+
+  // The check screen's messages: an item of another patient, and a check whose answer is lost.
+  const alerta = page.locator('ion-alert');
+  await lerCodigo(page, '7890000100201', alerta);
+  await mensagem(page, `item of another patient (${idioma})`);
+  fakeServer.fault('/ortavia2/rest/checagem/checar', { kind: 'status', status: 502, times: 1 });
+  await lerCodigo(page, '7890000100105', alerta);
+  await mensagem(page, `check that may have been recorded (${idioma})`);
+}
+
+/** Checks the alert that is up, then closes it. */
+async function mensagem(page: Page, tela: string) {
+  const alerta = page.locator('ion-alert');
+  await expect(alerta.locator('.alert-message')).toBeVisible();
+  await verificarAcessibilidade(page, tela, { incluir: 'ion-alert' });
+  await alerta.locator('button.alert-button').last().click();
+  await expect(alerta).toHaveCount(0);
 }
 
 test.describe('accessibility', () => {
@@ -292,6 +318,12 @@ test.describe('accessibility', () => {
       const just = page.locator('page-justificativaMockup');
       await emFrente(just);
       await verificarAcessibilidade(page, `demonstration justification (${idioma})`);
+      await escolher(
+        page,
+        just.locator('ion-select').first(),
+        /./,
+        `demonstration reason list (${idioma})`,
+      );
       await just
         .locator('ion-header ion-back-button, ion-header ion-buttons[slot="start"] ion-button')
         .first()

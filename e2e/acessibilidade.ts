@@ -48,11 +48,6 @@ const INTERNOS: { regra: string; alvo: RegExp; motivo: string }[] = [
     alvo: /^ion-datetime \.calendar-month-year-toggle/,
     motivo: "ion-datetime's month toggle names itself apart from its text",
   },
-  {
-    regra: 'aria-dialog-name',
-    alvo: /^\.alert-wrapper$/,
-    motivo: 'the option list of an ion-select without a header takes no name from the select',
-  },
 ];
 
 /** Findings of the screens themselves not mended yet: reported, not failed. */

@@ -259,6 +259,53 @@ test.describe('justification from the check screen', () => {
     }
     expect(problemas).toEqual([]);
   });
+
+  test('administer all: a validation without an answer is not sent, a refused one says why', async ({
+    page,
+    fakeServer,
+  }) => {
+    await abrirChecagem(page, fakeServer.url, 1001);
+    // Dipirona's later time is checked: the server refuses its late one.
+    const dados = fakeServer.state['dados'] as {
+      atendimentos: Map<number, { horarios: { itemId: number; ms: number; status: string }[] }>;
+    };
+    const dipirona = dados.atendimentos.get(1001)!.horarios.filter((h) => h.itemId === 100101);
+    dipirona.sort((a, b) => b.ms - a.ms)[0].status = 'CHECADO';
+    await page.locator('page-checagem ion-footer ion-button').click();
+    const tela = page.locator('page-justificativa');
+    const linhas = tela.locator('.item-justificativa-atraso');
+    // Recorded in list order: the gateway's answer goes to the first, Soro.
+    await expect(linhas).toHaveCount(2);
+    await expect(linhas.nth(0)).toContainText('Soro fisiológico');
+    for (const [n, motivo] of [
+      [0, 'Acesso venoso perdido'],
+      [1, 'Paciente em exame'],
+    ] as const) {
+      await linhas.nth(n).locator('select').selectOption({ label: motivo });
+    }
+    await escolher(
+      page,
+      tela.locator('.bloco-motivo-leitor ion-select'),
+      'Código de barras ilegível',
+    );
+    fakeServer.fault('/ortavia2/rest/checagem/validaChecagem', {
+      kind: 'status',
+      status: 502,
+      times: 1,
+    });
+    await tela.locator('ion-header ion-buttons[slot="end"] ion-button').click();
+    const alerta = page.locator('ion-alert', { hasText: 'Não enviados' });
+    await expect(alerta).toBeVisible();
+    const texto = (await alerta.locator('.alert-message').innerText()).replace(/\s+/g, ' ');
+    expect(texto).toMatch(
+      /Recusados pelo servidor: \d\d:\d\d Dipirona[^:]*: Horário posterior já está checado/,
+    );
+    expect(texto).toMatch(/Não enviados: \d\d:\d\d Soro fisiológico/);
+    expect(texto).not.toMatch(/Recusados pelo servidor: \d\d:\d\d Soro/);
+    await fecharAlerta(page, 'Não enviados');
+    await expect(tela).toBeVisible();
+    expect(checagens(fakeServer)).toEqual([]);
+  });
 });
 
 test.describe('new dose from the check screen', () => {

@@ -76,6 +76,16 @@ export async function esperarChecagemPronta(page: Page, comHorarios = true): Pro
 
 export const CHECAR = '/ortavia2/rest/checagem/checar';
 
+// Patients of the fake server whose check screens the recording tests open.
+export const MARIA = { atendimentoId: 1001, setorId: 10 };
+export const ANTONIO = { atendimentoId: 1003, setorId: 10 };
+export const CARLOS = { atendimentoId: 2001, setorId: 20 };
+
+export const justificativa = (page: Page) => page.locator('page-justificativa');
+/** The checkmark of the justification screen. */
+export const okJustificativa = (page: Page) =>
+  justificativa(page).locator('ion-header ion-buttons[slot="end"] ion-button');
+
 /** A card of a section of the check screen, by a text it shows. */
 export const cartao = (page: Page, secao: string, texto: string) =>
   page.locator(`page-checagem cartao-horario[data-secao="${secao}"]`, { hasText: texto });

@@ -24,7 +24,16 @@ export interface FakeServer {
   fault(
     path: string,
     f: {
-      kind: 'status' | 'nonjson' | 'hang' | 'close' | 'hangAfter' | 'closeAfter' | 'delay' | 'none';
+      kind:
+        | 'status'
+        | 'nonjson'
+        | 'hang'
+        | 'close'
+        | 'hangAfter'
+        | 'closeAfter'
+        | 'statusAfter'
+        | 'delay'
+        | 'none';
       status?: number;
       ms?: number;
       body?: string;

@@ -1,15 +1,21 @@
 import { Page } from '@playwright/test';
 import {
+  ANTONIO,
+  CARLOS,
   CHECAR,
+  MARIA,
   abrirChecagem,
   abrirOpcoes,
   acaoDoHorario,
   cartao,
   checagensGravadas,
+  confirmarDupla,
   contarChecarDaPagina,
   escolherNoSelect,
   fecharAlerta,
+  justificativa,
   lerComTeclado,
+  okJustificativa,
   pedidos,
 } from './caminho-checagem';
 import { FakeServer, expect, test } from './fixtures';
@@ -18,14 +24,6 @@ import { FakeServer, expect, test } from './fixtures';
 // stays open until the app stops waiting) or dropped (the app sees no status).
 const FALHAS = ['hangAfter', 'closeAfter'] as const;
 type Falha = (typeof FALHAS)[number];
-
-const MARIA = { atendimentoId: 1001, setorId: 10 };
-const ANTONIO = { atendimentoId: 1003, setorId: 10 };
-const CARLOS = { atendimentoId: 2001, setorId: 20 };
-
-const justificativa = (page: Page) => page.locator('page-justificativa');
-const okJustificativa = (page: Page) =>
-  justificativa(page).locator('ion-header ion-buttons[slot="end"] ion-button');
 
 /**
  * Opens the patient's check screen with a clock the test can move on, and makes
@@ -258,41 +256,72 @@ test.describe('a check belongs to its screen', () => {
     ['while the double check is asked', null],
     ['from the delay reason', null],
   ] as const;
-  for (const [quando, demora] of passos) {
-    test(`back ${quando}: nothing is recorded and nothing shows on the next screen`, async ({
-      page,
-      fakeServer,
-    }) => {
-      await abrirChecagem(page, fakeServer, MARIA);
-      comDuplaChecagem(fakeServer);
-      if (demora) fakeServer.fault(`/ortavia2/rest${demora}`, { kind: 'delay', ms: 1500 });
-      await lerComTeclado(page, DIPIRONA);
-      if (demora) {
-        await expect.poll(() => pedidos(fakeServer, demora).length).toBe(1);
-        await voltar(page);
-      } else if (quando.includes('double check')) {
-        await expect(page.locator('page-dupla-checagem')).toBeVisible();
-        await voltar(page);
-      } else {
-        const dupla = page.locator('page-dupla-checagem');
-        await dupla.locator('ion-input[name="email"] input').fill('bruno');
-        await dupla.locator('ion-input[name="password"] input').fill('senha123');
-        await dupla.locator('ion-button[type="submit"]').click();
-        await expect(justificativa(page)).toBeVisible();
-        await justificativa(page).locator('ion-back-button').click();
+  // Without the double check, nothing but the screen's own leaving stands between
+  // the validation's answer and the justification.
+  for (const dupla of [true, false]) {
+    for (const [quando, demora] of passos) {
+      if (!dupla && quando.includes('double check')) continue;
+      test(`back ${quando}${dupla ? ', with the double check' : ''}: nothing is recorded and nothing shows on the next screen`, async ({
+        page,
+        fakeServer,
+      }) => {
+        await abrirChecagem(page, fakeServer, MARIA);
+        if (dupla) comDuplaChecagem(fakeServer);
+        if (demora) fakeServer.fault(`/ortavia2/rest${demora}`, { kind: 'delay', ms: 1500 });
+        await lerComTeclado(page, DIPIRONA);
+        if (demora) {
+          await expect.poll(() => pedidos(fakeServer, demora).length).toBe(1);
+          await voltar(page);
+        } else if (quando.includes('double check')) {
+          await expect(page.locator('page-dupla-checagem')).toBeVisible();
+          await voltar(page);
+        } else {
+          if (dupla) await confirmarDupla(page);
+          await expect(justificativa(page)).toBeVisible();
+          await justificativa(page).locator('ion-back-button').click();
+          await expect(justificativa(page)).toHaveCount(0);
+          await page.locator('page-checagem ion-back-button').click();
+        }
+        const lista = page.locator('page-principal');
+        await expect(page.locator('page-checagem')).toHaveCount(0);
+        await expect(lista).not.toHaveClass(/ion-page-hidden/);
+        // Let whatever was under way end.
+        await page.waitForTimeout(2500);
+        await expect(
+          page.locator('ion-alert, ion-toast, ion-loading, ion-modal, ion-popover'),
+        ).toHaveCount(0);
         await expect(justificativa(page)).toHaveCount(0);
-        await page.locator('page-checagem ion-back-button').click();
-      }
-      const lista = page.locator('page-principal');
-      await expect(page.locator('page-checagem')).toHaveCount(0);
-      await expect(lista).not.toHaveClass(/ion-page-hidden/);
-      // Let whatever was under way end.
-      await page.waitForTimeout(2500);
-      await expect(
-        page.locator('ion-alert, ion-toast, ion-loading, ion-modal, ion-popover'),
-      ).toHaveCount(0);
-      await expect(justificativa(page)).toHaveCount(0);
-      expect(pedidos(fakeServer, '/checagem/checar')).toHaveLength(0);
-    });
+        expect(pedidos(fakeServer, '/checagem/checar')).toHaveLength(0);
+      });
+    }
   }
+
+  test('the success message of a check leaves with its screen', async ({ page, fakeServer }) => {
+    await abrirChecagem(page, fakeServer, MARIA);
+    // Back as soon as the message is up, well within the time it shows by itself.
+    const fechamento = page.evaluate(
+      () =>
+        new Promise<string | undefined>((ok) => {
+          document.addEventListener(
+            'ionToastDidPresent',
+            () => {
+              document
+                .querySelector<HTMLElement>('page-checagem ion-back-button')
+                ?.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+              document.addEventListener(
+                'ionToastDidDismiss',
+                (e) => ok((e as CustomEvent<{ role?: string }>).detail.role),
+                { once: true },
+              );
+            },
+            { once: true },
+          );
+        }),
+    );
+    await lerComTeclado(page, '7890000100105');
+    expect(await fechamento).toBe('cancel');
+    await expect(page.locator('page-checagem')).toHaveCount(0);
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+    expect(checagensGravadas(fakeServer)).toHaveLength(1);
+  });
 });

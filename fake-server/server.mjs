@@ -91,6 +91,8 @@ export function createFakeServer() {
         // The server did its work; the answer is then withheld or the connection dropped.
         if (fault?.kind === 'hangAfter') return;
         if (fault?.kind === 'closeAfter') return req.socket.destroy();
+        // The work is done, and yet the answer is an error (a server that fails after writing).
+        if (fault?.kind === 'statusAfter') return send(res, fault.status ?? 500, fault.body ?? '');
         // Odd elements a test asked for, after the path's own list.
         const acrescimo = state.acrescimos?.[path];
         const corpo =
@@ -112,7 +114,7 @@ export function createFakeServer() {
     clearRequests: () => {
       requests = [];
     },
-    /** Makes `path` fail: {kind:'status',status} | {kind:'nonjson'} | {kind:'hang'} | {kind:'close'} | {kind:'hangAfter'} | {kind:'closeAfter'}, optional ms and times; {kind:'none'} clears it. */
+    /** Makes `path` fail: {kind:'status',status} | {kind:'nonjson'} | {kind:'hang'} | {kind:'close'} | {kind:'hangAfter'} | {kind:'closeAfter'} | {kind:'statusAfter',status}, optional ms and times; {kind:'none'} clears it. */
     fault(path, f) {
       if (f.kind === 'none') faults.delete(path);
       else faults.set(path, { ...f });

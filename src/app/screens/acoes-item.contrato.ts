@@ -19,13 +19,18 @@ import { AtendimentoBeanDTO, Horario, ItemChecagemBeanDTO, Setor } from '../reco
  * - false when the server refused, after the check screen has shown why: the screen
  *   stays open with what the user entered, for a retry;
  * - false too when the outcome is unknown: the check screen has then closed the
- *   screen, and every later call records nothing and resolves false.
+ *   screen, and every later call records nothing and resolves false;
+ * - false too when a retry finds the time no longer checkable (the times read
+ *   again show it done, or a new validation refuses): nothing is sent, and the
+ *   check screen has closed the screen and said why.
  * A rejected promise counts as false (the screen then shows "erro_url").
  * `registrar` shows the check screen's own loading indicator while it records.
  * While a `registrar` call is pending the screen does not call it again. A
- * `registrar` call made again after a failure is a retry: a second professional
- * confirmed before the failed recording serves no retry, so a check that needs a
- * double check asks for it again inside `registrar`.
+ * `registrar` call made again after a failure is a retry: the refused request may
+ * have been written all the same, so the check screen reads the times again (and
+ * validates again where the check validates) before it sends. A second
+ * professional confirmed before the failed recording serves no retry, so a check
+ * whose new validation needs a double check asks for it again inside `registrar`.
  * Leaving a pushed screen by its back arrow records nothing: `registrar` is never
  * called, and `aoCancelar` (when given) is called once as the screen leaves.
  *

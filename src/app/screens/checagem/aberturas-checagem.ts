@@ -69,14 +69,13 @@ export class AberturasChecagem {
     this.abertos.fecharTodas();
   }
 
-  private mostrar(o: HTMLIonModalElement | HTMLIonPopoverElement): Promise<void> {
-    return this.abertos.mostrar(o);
-  }
-
-  private async empilhar(tela: Parameters<IonNav['push']>[0], params: object): Promise<void> {
+  /** Pushes one of the check screen's own screens; false, pushing nothing, once it has left. */
+  private async empilhar(tela: Parameters<IonNav['push']>[0], params: object): Promise<boolean> {
+    if (this.abertos.fechadas) return false;
     this.empilhando = true;
     try {
       await this.nav.push(tela, { ...params });
+      return true;
     } finally {
       this.empilhando = false;
     }
@@ -93,34 +92,38 @@ export class AberturasChecagem {
       opcoes.push({ valor: 'componentes', texto: await this.traducao.traduzir('componentes') });
     }
     if (opcoes.length === 0) return undefined;
-    const pop = await this.popoverCtrl.create({
-      component: MenuHorario,
-      componentProps: { titulo, opcoes },
-    });
-    await this.mostrar(pop);
+    const pop = await this.abertos.abrir(() =>
+      this.popoverCtrl.create({ component: MenuHorario, componentProps: { titulo, opcoes } }),
+    );
+    if (!pop) return undefined;
     const { data } = await pop.onDidDismiss<string>();
     return data === 'dosagem' || data === 'horario' || data === 'componentes' ? data : undefined;
   }
 
   async componentes(entrada: EntradaHorario): Promise<void> {
     const componentes = entrada.itemPrescricao.componentes ?? [];
-    const modal = await this.modalCtrl.create({
-      component: ModalComponentesPage,
-      componentProps: { componentes },
-      cssClass: componentes.length > 3 ? 'modal-componentesMaior' : 'modal-componentes',
-      htmlAttributes: { 'aria-label': await this.traducao.traduzir('confira_componentes') },
-    });
-    await this.mostrar(modal);
+    const nome = await this.traducao.traduzir('confira_componentes');
+    await this.abertos.abrir(() =>
+      this.modalCtrl.create({
+        component: ModalComponentesPage,
+        componentProps: { componentes },
+        cssClass: componentes.length > 3 ? 'modal-componentesMaior' : 'modal-componentes',
+        htmlAttributes: { 'aria-label': nome },
+      }),
+    );
   }
 
   /** The moment picked in the new-time dialog; null when it was cancelled. */
   async novoHorario(params: ParametrosNovoHorario): Promise<Date | null> {
-    const modal = await this.modalCtrl.create({
-      component: NovoHorarioPage,
-      componentProps: { ...params },
-      htmlAttributes: { 'aria-label': await this.traducao.traduzir('novo_horario') },
-    });
-    await this.mostrar(modal);
+    const nome = await this.traducao.traduzir('novo_horario');
+    const modal = await this.abertos.abrir(() =>
+      this.modalCtrl.create({
+        component: NovoHorarioPage,
+        componentProps: { ...params },
+        htmlAttributes: { 'aria-label': nome },
+      }),
+    );
+    if (!modal) return null;
     const { data, role } = await modal.onWillDismiss<ResultadoNovoHorario>();
     if (role !== CONFIRMAR || !data?.dataHora) return null;
     return new Date(data.dataHora);
@@ -128,23 +131,28 @@ export class AberturasChecagem {
 
   /** The second professional's user for the request; undefined when not confirmed. */
   async duplaChecagem(params: ParametrosDuplaChecagem): Promise<CamposDupla | undefined> {
-    const modal = await this.modalCtrl.create({
-      component: DuplaChecagemPage,
-      componentProps: { ...params },
-      cssClass: 'modal-dupla-checagem',
-      htmlAttributes: { 'aria-label': await this.traducao.traduzir('dupla_checagem') },
-    });
-    await this.mostrar(modal);
+    const nome = await this.traducao.traduzir('dupla_checagem');
+    const modal = await this.abertos.abrir(() =>
+      this.modalCtrl.create({
+        component: DuplaChecagemPage,
+        componentProps: { ...params },
+        cssClass: 'modal-dupla-checagem',
+        htmlAttributes: { 'aria-label': nome },
+      }),
+    );
+    if (!modal) return undefined;
     const { data, role } = await modal.onDidDismiss<ResultadoDuplaChecagem>();
     if (role !== CONFIRMAR || !data?.usuarioDuplaChecagem) return undefined;
     return { usuarioDuplaChecagem: data.usuarioDuplaChecagem };
   }
 
-  async justificativa(params: ParametrosJustificativa): Promise<void> {
-    await this.empilhar(JustificativaPage, params);
+  /** Pushes the justification; false when the check screen has left. */
+  justificativa(params: ParametrosJustificativa): Promise<boolean> {
+    return this.empilhar(JustificativaPage, params);
   }
 
-  async novaDosagem(params: ParametrosNovaDosagem): Promise<void> {
-    await this.empilhar(NovaDosagemPage, params);
+  /** Pushes the new dose; false when the check screen has left. */
+  novaDosagem(params: ParametrosNovaDosagem): Promise<boolean> {
+    return this.empilhar(NovaDosagemPage, params);
   }
 }

@@ -10,6 +10,7 @@ import { acaoDeNaoAdministrar } from './entradas';
 import type { FluxoRegistro } from './fluxo-registro';
 import { lerMomento, textoDataHora } from './momentos';
 import type { TelaChecagem } from './tela-checagem';
+import { TentativasRegistro } from './tentativas-registro';
 
 /**
  * The actions on a time and on a component, each one check made of the
@@ -17,11 +18,16 @@ import type { TelaChecagem } from './tela-checagem';
  * records.
  */
 export class AcoesChecagem {
+  /** The attempts of the screens that stay open after a refusal. */
+  private readonly tentativas: TentativasRegistro;
+
   constructor(
     private readonly tela: TelaChecagem,
     private readonly fluxo: FluxoRegistro,
     private readonly aberturas: AberturasChecagem,
-  ) {}
+  ) {
+    this.tentativas = new TentativasRegistro(tela, fluxo, aberturas);
+  }
 
   // -------------------------------------------------------------------------
   // The actions of a card
@@ -31,16 +37,11 @@ export class AcoesChecagem {
     if (!(await this.fluxo.permiteSemLeitor())) return;
     const liberado = await this.fluxo.validarComDupla(entrada);
     if (!liberado) return;
-    const { v, dupla } = liberado;
     await this.fluxo.justificar(
       entrada,
-      { isManual: true, isAtrasado: this.fluxo.pedeAtraso(entrada, v) },
-      (campos) =>
-        this.fluxo.requisicao(entrada, 'ADMINISTRAR', {
-          ...campos,
-          ...this.fluxo.camposValidacao(v),
-        }),
-      this.fluxo.duplaPorTentativa(v, dupla),
+      { isManual: true, isAtrasado: this.fluxo.pedeAtraso(entrada, liberado.v) },
+      (campos) => this.fluxo.requisicao(entrada, 'ADMINISTRAR', campos),
+      this.tentativas.validadas(entrada, liberado),
     );
   }
 
@@ -54,8 +55,11 @@ export class AcoesChecagem {
         'acao_realizada',
       );
     } else if (acao === 'NAODAR') {
-      await this.fluxo.justificar(entrada, { isNaoDar: true }, (campos) =>
-        this.fluxo.requisicao(entrada, 'NAODAR', campos),
+      await this.fluxo.justificar(
+        entrada,
+        { isNaoDar: true },
+        (campos) => this.fluxo.requisicao(entrada, 'NAODAR', campos),
+        this.tentativas.naoValidadas(entrada),
       );
     }
   }
@@ -83,17 +87,15 @@ export class AcoesChecagem {
     if (!(await this.fluxo.permiteSemLeitor())) return;
     const liberado = await this.fluxo.validarComDupla(entrada);
     if (!liberado) return;
-    const { v, dupla } = liberado;
     await this.fluxo.justificar(
       entrada,
       { isManual: true },
       (campos) =>
         this.fluxo.requisicao(entrada, 'ADMINISTRAR', {
           ...campos,
-          ...this.fluxo.camposValidacao(v),
           componentesListaChecados: [componente],
         }),
-      this.fluxo.duplaPorTentativa(v, dupla),
+      this.tentativas.validadas(entrada, liberado, componente),
     );
   }
 
@@ -101,11 +103,15 @@ export class AcoesChecagem {
     entrada: EntradaHorario,
     componente: ComponenteChecagemBeanDTO,
   ): Promise<void> {
-    await this.fluxo.justificar(entrada, { isNaoDar: true }, (campos) =>
-      this.fluxo.requisicao(entrada, 'NAODAR', {
-        ...campos,
-        componentesListaChecados: [componente],
-      }),
+    await this.fluxo.justificar(
+      entrada,
+      { isNaoDar: true },
+      (campos) =>
+        this.fluxo.requisicao(entrada, 'NAODAR', {
+          ...campos,
+          componentesListaChecados: [componente],
+        }),
+      this.tentativas.naoValidadas(entrada, componente),
     );
   }
 
@@ -132,12 +138,8 @@ export class AcoesChecagem {
       await this.fluxo.justificar(
         alvo,
         { isAtrasado: true },
-        (campos) =>
-          this.fluxo.requisicao(alvo, 'ADMINISTRAR', {
-            ...campos,
-            ...this.fluxo.camposValidacao(v),
-          }),
-        this.fluxo.duplaPorTentativa(v, dupla),
+        (campos) => this.fluxo.requisicao(alvo, 'ADMINISTRAR', campos),
+        this.tentativas.validadas(alvo, liberado),
       );
       return;
     }
@@ -156,20 +158,25 @@ export class AcoesChecagem {
     const liberado = await this.fluxo.validarComDupla(entrada);
     if (!liberado) return;
     const { v, dupla } = liberado;
-    const req = this.fluxo.requisicao(entrada, 'CONFERIR', {
-      ...this.fluxo.camposValidacao(v),
-      componentesListaChecados: [componente],
-    });
+    const req = (campos: Partial<RequisicaoChecagem>) =>
+      this.fluxo.requisicao(entrada, 'CONFERIR', {
+        ...campos,
+        componentesListaChecados: [componente],
+      });
     if (this.fluxo.pedeAtraso(entrada, v)) {
       await this.fluxo.justificar(
         entrada,
         { isAtrasado: true },
-        (campos) => Object.assign(new RequisicaoChecagem(), req, campos),
-        this.fluxo.duplaPorTentativa(v, dupla),
+        req,
+        this.tentativas.validadas(entrada, liberado, componente),
       );
       return;
     }
-    await this.fluxo.gravar(entrada, Object.assign(req, dupla), 'acao_realizada');
+    await this.fluxo.gravar(
+      entrada,
+      req({ ...this.fluxo.camposValidacao(v), ...dupla }),
+      'acao_realizada',
+    );
   }
 
   // -------------------------------------------------------------------------
@@ -180,11 +187,11 @@ export class AcoesChecagem {
     if (!(await this.fluxo.permiteSemLeitor())) return;
     const liberado = await this.fluxo.validarComDupla(entrada);
     if (!liberado) return;
-    const { v, dupla } = liberado;
     const item = entrada.itemPrescricao as ItemChecagemBeanDTO & {
       idIdentificador?: string | number;
     };
-    const obterDupla = this.fluxo.duplaPorTentativa(v, dupla);
+    // One series of attempts, whichever of the two screens the nurse retries from.
+    const liberar = this.tentativas.validadas(entrada, liberado);
     await this.fluxo.telaQueGrava((registrar, aoCancelar) =>
       this.aberturas.novaDosagem({
         atendimento: this.tela.atendimentoBeanDTO() ?? {},
@@ -199,11 +206,10 @@ export class AcoesChecagem {
               (campos) =>
                 this.fluxo.requisicao(entrada, 'ADMINISTRAR', {
                   ...campos,
-                  ...this.fluxo.camposValidacao(v),
                   valorDosagemMaior: dose.valorDosagemMaior,
                   unidadePordutoId: dose.unidadePordutoId,
                 }),
-              obterDupla,
+              liberar,
             ),
           ),
         aoCancelar,

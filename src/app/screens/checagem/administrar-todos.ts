@@ -83,11 +83,17 @@ export class AdministrarTodos {
             situacao.set(e, { tipo: 'naoEnviado' });
             continue;
           }
-          const v = await this.fluxo.validar(e, false);
-          if (!v) {
-            situacao.set(e, { tipo: 'recusado', explicacao: null });
+          const c = await this.fluxo.consultarValidacao(e);
+          if (c.tipo === 'recusada') {
+            situacao.set(e, { tipo: 'recusado', explicacao: c.explicacao });
             continue;
           }
+          // No answer, or none that could be read: nothing was sent for this time.
+          if (c.tipo !== 'valida') {
+            situacao.set(e, { tipo: 'naoEnviado' });
+            continue;
+          }
+          const v = c.validacao;
           let dupla: CamposDupla | undefined = {};
           if (v.precisaDuplaChecagem) {
             await carregando.dismiss();

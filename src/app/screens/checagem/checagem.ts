@@ -222,7 +222,7 @@ export class checagemPage implements OnInit, OnDestroy, PaginaCartoes, TelaCheca
   /** When the last reload started: an older reload's answer is dropped. */
   private recarga = 0;
   /** The reload under way, or the last one. */
-  private cargaAtual: Promise<void> = Promise.resolve();
+  private cargaAtual: Promise<boolean> = Promise.resolve(false);
   /** Times of the last answer that could not be read, as the nurse was told. */
   private omitidosAvisados = 0;
 
@@ -368,20 +368,21 @@ export class checagemPage implements OnInit, OnDestroy, PaginaCartoes, TelaCheca
   // Loading the times
 
   /** Reads the patient's times from the server; open details stay open. */
-  recarregar(): Promise<void> {
+  recarregar(): Promise<boolean> {
     const carga = this.carregar();
     this.cargaAtual = carga;
     return carga;
   }
 
-  carregamento(): Promise<void> {
+  carregamento(): Promise<boolean> {
     return this.cargaAtual;
   }
 
-  private async carregar(): Promise<void> {
+  /** True once the screen shows the times just read; false (said so) when they could not be. */
+  private async carregar(): Promise<boolean> {
     const a = this.atendimentoBeanDTO();
     const setorId = this.setor()?.id;
-    if (!a || a.id === undefined || setorId === undefined) return;
+    if (!a || a.id === undefined || setorId === undefined) return false;
     const minha = ++this.recarga;
     let resposta: unknown;
     if (this.todasEntradas().length === 0) this.carregando.set(true);
@@ -392,18 +393,18 @@ export class checagemPage implements OnInit, OnDestroy, PaginaCartoes, TelaCheca
           .pipe(timeout(ESPERA_MAXIMA_CHECAR_MS)),
       );
     } catch (e) {
-      if (minha === this.recarga) {
-        this.carregando.set(false);
-        await this.mensagens.alerta(await this.mensagens.textoConexao(e));
-      }
-      return;
+      if (minha !== this.recarga) return this.cargaAtual;
+      this.carregando.set(false);
+      await this.mensagens.alerta(await this.mensagens.textoConexao(e));
+      return false;
     }
     this.carregando.set(false);
-    if (minha !== this.recarga) return;
+    // A later reload took over: its times are the ones that count.
+    if (minha !== this.recarga) return this.cargaAtual;
     const leitura = lerHorarios(resposta);
     if (!leitura || (leitura.horarios.length === 0 && leitura.omitidos > 0)) {
       await this.mensagens.alerta(this.textos().listaIlegivel);
-      return;
+      return false;
     }
     // Said once, and again only when the count changes: not after every check.
     if (leitura.omitidos > 0 && leitura.omitidos !== this.omitidosAvisados)
@@ -425,6 +426,7 @@ export class checagemPage implements OnInit, OnDestroy, PaginaCartoes, TelaCheca
     this.todas.set(distribuir(entradas, this.configuracaoSetor(), Date.now()));
     this.semHorarios.set(entradas.length === 0);
     void this.desenho.mostrar();
+    return true;
   }
 
   secoes(): Secoes {
@@ -490,7 +492,11 @@ export class checagemPage implements OnInit, OnDestroy, PaginaCartoes, TelaCheca
   }
 
   showAlert(tituloAlerta: string, mensagemAlerta: string): void {
-    void this.mensagens.alerta(mensagemAlerta, tituloAlerta);
+    // An item's alert entry opens with its title fixed as empty: the alert is named alone.
+    void this.mensagens.alerta(
+      mensagemAlerta,
+      tituloAlerta || { semTitulo: this.textos().alertaDoItem },
+    );
   }
 
   checarItemManual(entrada: EntradaHorario): void {

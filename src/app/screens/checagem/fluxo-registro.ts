@@ -16,14 +16,35 @@ import type { TelaChecagem } from './tela-checagem';
 /** Multi-company value of the check's queries and look-ups. */
 export const MULTI_EMPRESA = false;
 
-/** The double-check fields of one recording attempt; undefined when not confirmed. */
-export type ObterDupla = () => Promise<CamposDupla | undefined>;
-
 /**
  * How one recording, or a screen that records, ended: recorded, refused by the
- * server, unknown (the server may hold it), or left without recording.
+ * server, unknown (the server may hold it), left without recording, or stopped
+ * before a retry because the time can no longer be checked (its screens closed).
  */
-export type Desfecho = 'gravado' | 'recusado' | 'desconhecido' | 'cancelado';
+export type Desfecho = 'gravado' | 'recusado' | 'desconhecido' | 'cancelado' | 'impedido';
+
+/**
+ * Whether a recording attempt goes ahead, with what it adds to the request (the
+ * validation's flags, the second professional), or how it stops unsent.
+ */
+export type Liberacao =
+  | { tipo: 'segue'; campos: Partial<RequisicaoChecagem> }
+  | { tipo: 'para'; desfecho: 'cancelado' | 'impedido' };
+
+/** Asked before each recording attempt of a screen that records. */
+export type LiberarTentativa = () => Promise<Liberacao>;
+
+/** What the server said when asked whether a time can be checked. */
+export type ConsultaValidacao =
+  | { tipo: 'valida'; validacao: Validacao }
+  /** The server refused the check, with its explanation when it gave one. */
+  | { tipo: 'recusada'; explicacao: string | null }
+  /** An answer that could not be read. */
+  | { tipo: 'ilegivel' }
+  /** No answer, or one that tells nothing (a gateway's). */
+  | { tipo: 'semResposta' }
+  /** The check screen left meanwhile. */
+  | { tipo: 'cancelada' };
 
 /**
  * The recording of a check: validation, double check, delay reason or
@@ -33,7 +54,9 @@ export type Desfecho = 'gravado' | 'recusado' | 'desconhecido' | 'cancelado';
  *   closes, the flow holds the check screen; taps and reads meanwhile are dropped.
  * - Only the server's success answer counts as recorded; then the times reload.
  * - A refusal says why and keeps the screens open with what was entered; the
- *   times reload behind them (the browser may have sent the request twice).
+ *   times reload behind them (the browser may have sent the request twice). A
+ *   refused request may have been written all the same: a retry from those
+ *   screens checks the time again first (tentativas-registro.ts).
  * - An unknown outcome (no answer in 30 s, a lost connection, a gateway's or a
  *   foreign answer) ends the check: its screens close, the times reload and the
  *   nurse is told that it may have been recorded. Nothing is sent again: a new
@@ -105,13 +128,13 @@ export class FluxoRegistro {
   }
 
   /**
-   * Asks the server whether the time can be checked; null (after saying why, unless
-   * `comCarregando` is off) when not.
+   * Asks the server whether the time can be checked, with the waiting indicator
+   * when `comEspera`; says nothing to the nurse.
    */
-  async validar(entrada: EntradaHorario, comCarregando = true): Promise<Validacao | null> {
-    if (!this.ativo) return null;
+  async consultarValidacao(entrada: EntradaHorario, comEspera = false): Promise<ConsultaValidacao> {
+    if (!this.ativo) return { tipo: 'cancelada' };
     const a = this.tela.atendimentoBeanDTO();
-    const carregando = comCarregando ? await this.mensagens.carregando() : null;
+    const carregando = comEspera ? await this.mensagens.carregando() : null;
     let r: ResultadoEnvio;
     try {
       r = await aguardarResposta(
@@ -125,27 +148,29 @@ export class FluxoRegistro {
     } finally {
       await carregando?.dismiss().catch(() => undefined);
     }
-    if (!this.ativo) return null;
-    if (r.tipo === 'gravado') {
-      const v = lerValidacao(r.resposta.body);
-      if (v.tipo === 'valida') return v.validacao;
-      if (comCarregando) {
-        await this.mensagens.alerta(
-          v.tipo === 'recusada'
-            ? (v.mensagem ?? (await this.mensagens.traduzir('horario_nao_pode_checado')))
-            : this.tela.textos().respostaInvalida,
-        );
-      }
-      return null;
-    }
-    if (comCarregando) {
-      await this.mensagens.alerta(
-        r.tipo === 'recusado'
-          ? (explicacaoServidor(r.corpo) ??
-              (await this.mensagens.traduzir('horario_nao_pode_checado')))
-          : await this.mensagens.traduzir('erro_url'),
-      );
-    }
+    if (!this.ativo) return { tipo: 'cancelada' };
+    if (r.tipo === 'recusado') return { tipo: 'recusada', explicacao: explicacaoServidor(r.corpo) };
+    if (r.tipo === 'desconhecido') return { tipo: 'semResposta' };
+    const v = lerValidacao(r.resposta.body);
+    if (v.tipo === 'valida') return v;
+    return v.tipo === 'recusada' ? { tipo: 'recusada', explicacao: v.mensagem } : v;
+  }
+
+  /** What a validation that does not let the check go on tells the nurse. */
+  async textoDaValidacao(
+    c: Exclude<ConsultaValidacao, { tipo: 'valida' | 'cancelada' }>,
+  ): Promise<string> {
+    if (c.tipo === 'recusada')
+      return c.explicacao ?? (await this.mensagens.traduzir('horario_nao_pode_checado'));
+    if (c.tipo === 'ilegivel') return this.tela.textos().respostaInvalida;
+    return this.mensagens.traduzir('erro_url');
+  }
+
+  /** Asks the server whether the time can be checked; null, after saying why, when not. */
+  async validar(entrada: EntradaHorario): Promise<Validacao | null> {
+    const c = await this.consultarValidacao(entrada, true);
+    if (c.tipo === 'valida') return c.validacao;
+    if (c.tipo !== 'cancelada') await this.mensagens.alerta(await this.textoDaValidacao(c));
     return null;
   }
 
@@ -184,21 +209,6 @@ export class FluxoRegistro {
     return this.ativo ? dupla : undefined;
   }
 
-  /**
-   * The second professional of each recording attempt: the one confirmed before
-   * the first attempt, and a new confirmation for every retry after a failure.
-   */
-  duplaPorTentativa(v: Validacao, primeira: CamposDupla): ObterDupla {
-    let usada = false;
-    return async () => {
-      if (!usada) {
-        usada = true;
-        return primeira;
-      }
-      return this.duplaSeNecessaria(v);
-    };
-  }
-
   /** The parameters every case of the justification screen is given. */
   basesJustificativa(): Pick<
     ParametrosJustificativa,
@@ -214,13 +224,14 @@ export class FluxoRegistro {
   /**
    * Opens the justification screen, which hands its reasons to the recording;
    * resolves once that screen is done with: recorded, left, or closed by an
-   * unknown outcome.
+   * unknown outcome or by a retry whose time can no longer be checked. `liberar`
+   * is asked before each attempt.
    */
   justificar(
     entrada: EntradaHorario,
     casos: Pick<ParametrosJustificativa, 'isManual' | 'isNaoDar' | 'isAtrasado'>,
     montar: (campos: CamposJustificativa) => RequisicaoChecagem,
-    obterDupla: ObterDupla = async () => ({}),
+    liberar: LiberarTentativa,
     cdCodHorario: number | undefined = Number(entrada.id),
   ): Promise<Desfecho> {
     return this.telaQueGrava((registrar, aoCancelar) =>
@@ -229,10 +240,10 @@ export class FluxoRegistro {
         ...casos,
         registrar: (r: ResultadoJustificativa) =>
           registrar(async () => {
-            const dupla = await obterDupla();
-            if (dupla === undefined) return 'cancelado';
+            const liberacao = await liberar();
+            if (liberacao.tipo === 'para') return liberacao.desfecho;
             const req = montar(camposJustificativaDoHorario(r, cdCodHorario));
-            return this.gravar(entrada, Object.assign(req, dupla), null);
+            return this.gravar(entrada, Object.assign(req, liberacao.campos), null);
           }),
         aoCancelar,
       }),
@@ -242,14 +253,15 @@ export class FluxoRegistro {
   /**
    * A screen that records through its `registrar` callback (justification, new
    * dose). Resolves with how that screen ended, and not before a recording it
-   * started has ended. Once a recording's outcome is unknown, the screen records
-   * nothing more.
+   * started has ended. Once a recording's outcome is unknown, or a retry found
+   * the time no longer checkable, the screen records nothing more. `abrir`
+   * resolves false when the screen could not be opened.
    */
   telaQueGrava(
     abrir: (
       registrar: (gravar: () => Promise<Desfecho>) => Promise<boolean>,
       aoCancelar: () => void,
-    ) => Promise<void>,
+    ) => Promise<boolean>,
   ): Promise<Desfecho> {
     return new Promise<Desfecho>((resolver) => {
       let fim = false;
@@ -265,11 +277,16 @@ export class FluxoRegistro {
         const tentativa = gravar();
         emCurso = tentativa.catch(() => undefined);
         const d = await tentativa;
-        if (d === 'gravado' || d === 'desconhecido') terminar(d);
+        if (d === 'gravado' || d === 'desconhecido' || d === 'impedido') terminar(d);
         return d === 'gravado';
       };
       const aoCancelar = () => void emCurso.then(() => terminar('cancelado'));
-      abrir(registrar, aoCancelar).catch(() => terminar('cancelado'));
+      abrir(registrar, aoCancelar).then(
+        (aberta) => {
+          if (!aberta) terminar('cancelado');
+        },
+        () => terminar('cancelado'),
+      );
     });
   }
 

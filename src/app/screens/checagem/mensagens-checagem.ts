@@ -35,39 +35,46 @@ export class MensagensChecagem {
     return this.abertos.fechadas;
   }
 
-  /** Shows a message and resolves once the nurse closed it. */
-  async alerta(mensagem: string, titulo = ''): Promise<void> {
-    if (this.calada) return;
-    const a = await this.alertCtrl.create({
-      header: titulo || undefined,
-      message: mensagem,
-      buttons: ['OK'],
-      cssClass: 'alerta-checagem',
-    });
-    await this.abertos.mostrar(a);
-    await a.onDidDismiss();
+  /**
+   * Shows a message and resolves once the nurse closed it. Its header names it for
+   * a screen reader: `titulo`, else "atencao"; where the title is fixed as empty
+   * (`{ semTitulo }`), the alert carries that name alone.
+   */
+  async alerta(mensagem: string, nome: string | { semTitulo: string } = ''): Promise<void> {
+    const semTitulo = typeof nome === 'string' ? null : nome.semTitulo;
+    const header =
+      typeof nome !== 'string' ? undefined : nome || (await this.traducao.traduzir('atencao'));
+    const a = await this.abertos.abrir(() =>
+      this.alertCtrl.create({
+        header,
+        message: mensagem,
+        buttons: ['OK'],
+        cssClass: 'alerta-checagem',
+        htmlAttributes: semTitulo === null ? undefined : { 'aria-label': semTitulo },
+      }),
+    );
+    await a?.onDidDismiss();
   }
 
   /** A short success message; the screen is free again as soon as it is on its way. */
   async aviso(mensagem: string): Promise<void> {
-    if (this.calada) return;
-    const t = await this.toastCtrl.create({
-      message: mensagem,
-      duration: 2500,
-      position: 'bottom',
-      cssClass: 'toast-sucesso',
-    });
-    // The screen left while the message was being made.
-    if (!this.calada) void t.present();
+    void this.abertos
+      .abrir(() =>
+        this.toastCtrl.create({
+          message: mensagem,
+          duration: 2500,
+          position: 'bottom',
+          cssClass: 'toast-sucesso',
+        }),
+      )
+      .catch(() => undefined);
   }
 
   async carregando(): Promise<Espera> {
     if (this.calada) return SEM_ESPERA;
-    const l = await this.loadingCtrl.create({
-      message: await this.traducao.traduzir('processando'),
-    });
-    await this.abertos.mostrar(l);
-    return l;
+    const texto = await this.traducao.traduzir('processando');
+    const l = await this.abertos.abrir(() => this.loadingCtrl.create({ message: texto }));
+    return l ?? SEM_ESPERA;
   }
 
   /** What a failed request says: the server's explanation, else the connection text. */

@@ -29,10 +29,10 @@ export interface TelaChecagem {
   secoes(): Secoes;
   /** Late times that can still be administered. */
   atrasadosPendentes(): EntradaHorario[];
-  /** Reads the times again from the server. */
-  recarregar(): Promise<void>;
+  /** Reads the times again from the server; false (said so) when they could not be read. */
+  recarregar(): Promise<boolean>;
   /** The load of the times under way, or the last one. */
-  carregamento(): Promise<void>;
+  carregamento(): Promise<boolean>;
   /** Opens a time's details and selects it for the component reads that follow. */
   abrirDetalhes(entrada: EntradaHorario): void;
   /** The time whose components the next component reads go to. */

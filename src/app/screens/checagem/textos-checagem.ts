@@ -38,6 +38,8 @@ export interface TextosChecagem {
   administrarComponente: string;
   /** Accessible name of the barcode button. */
   lerCodigo: string;
+  /** Accessible name of the message of an item's alert, whose title is empty. */
+  alertaDoItem: string;
 }
 
 export const TEXTOS_CHECAGEM: Record<Idioma, TextosChecagem> = {
@@ -66,6 +68,7 @@ export const TEXTOS_CHECAGEM: Record<Idioma, TextosChecagem> = {
     opcaoDesligar: 'Desligar',
     administrarComponente: 'Administrar componente',
     lerCodigo: 'Ler código de barras',
+    alertaDoItem: 'Alerta do item',
   },
   es: {
     talvezGravado: (medicacao, horario) =>
@@ -92,6 +95,7 @@ export const TEXTOS_CHECAGEM: Record<Idioma, TextosChecagem> = {
     opcaoDesligar: 'Apagar',
     administrarComponente: 'Administrar componente',
     lerCodigo: 'Leer código de barras',
+    alertaDoItem: 'Alerta del ítem',
   },
   en: {
     talvezGravado: (medicacao, horario) =>
@@ -118,5 +122,6 @@ export const TEXTOS_CHECAGEM: Record<Idioma, TextosChecagem> = {
     opcaoDesligar: 'Switch off',
     administrarComponente: 'Give component',
     lerCodigo: 'Read barcode',
+    alertaDoItem: 'Item alert',
   },
 };
