@@ -70,13 +70,14 @@ test.describe('the Android project', () => {
     ).toEqual(arquivos(join(raiz, 'www')));
   });
 
-  test('the plugins file names the six plugins the app uses', () => {
+  test('the plugins file names the seven plugins the app uses', () => {
     const plugins = JSON.parse(texto(join(main, 'assets/capacitor.plugins.json'))) as {
       pkg: string;
     }[];
     expect(plugins.map((p) => p.pkg).sort()).toEqual([
       '@capacitor-community/sqlite',
       '@capacitor-mlkit/barcode-scanning',
+      '@capacitor/app',
       '@capacitor/device',
       '@capacitor/splash-screen',
       '@capacitor/status-bar',

@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { Component, Type, inject, signal, viewChild } from '@angular/core';
+import { Component, DestroyRef, Type, inject, signal, viewChild } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -20,6 +20,7 @@ import { TraducaoProvider, idiomaValido } from '../services/traducao.provider';
 import { DESTINOS } from '../screens/destinos';
 import { precarregarTelas } from './destinos';
 import { EntradaMenu } from './entrada-menu';
+import { TeclaVoltar } from './tecla-voltar';
 import { TELA_INICIAL, MENU_DEMONSTRACAO, MENU_PRODUCAO } from './telas';
 
 /** The app's root component: the two side menus and the navigation stack. */
@@ -60,6 +61,7 @@ export class AplicativoRaiz {
   private readonly destinos = inject(DESTINOS);
 
   constructor() {
+    inject(TeclaVoltar).ouvir(() => this.nav(), inject(DestroyRef));
     void this.iniciar();
   }
 
