@@ -23,7 +23,8 @@ const config: CapacitorConfig = {
     // no CORS, and plain http where the network security config allows it.
     CapacitorHttp: { enabled: true },
     // The root component hides the splash screen once the language and the first screen are
-    // ready (TelaAbertura.esconder), so it must not hide by itself before.
+    // ready (TelaAbertura.esconder), so it must not hide by itself before; a start that fails
+    // or takes over 10 s has it hidden with a message instead (shell/falha-inicio.ts).
     SplashScreen: {
       launchAutoHide: false,
       backgroundColor: '#4d7498',

@@ -1,21 +1,25 @@
 import { ChildProcess, spawn } from 'node:child_process';
-import { createServer } from 'node:net';
+import { connect, createServer } from 'node:net';
 import { test, expect, abrirComServidor } from './fixtures';
 
-// `npm start` (tools/start.mjs) as the README gives it, with both ports chosen by environment.
-// It builds the app on its own (into www-start/), so this test takes a build's time.
+// `npm start` as the README gives it, with both ports chosen by environment. It builds the app
+// on its own (into www-start/), so these tests take a build's time; they share one start.
 
-/** Starts tools/start.mjs and resolves the two addresses it prints once it serves. */
-function iniciar(env: Record<string, string>): Promise<{
+interface Inicio {
   processo: ChildProcess;
   app: string;
   servidor: string;
-}> {
+}
+
+/** Starts `npm start` and resolves the two addresses it prints once it serves. */
+function iniciar(env: Record<string, string>): Promise<Inicio> {
   // eslint-disable-next-line @typescript-eslint/no-unused-vars
   const { FORCE_COLOR, ...semCor } = process.env;
-  const processo = spawn(process.execPath, ['tools/start.mjs'], {
+  // A process group of its own, so that the test can clean up all of it whatever happens.
+  const processo = spawn('npm', ['start'], {
     env: { ...semCor, ...env, NO_COLOR: '1' },
     stdio: ['ignore', 'pipe', 'pipe'],
+    detached: true,
   });
   let saida = '';
   return new Promise((ok, falha) => {
@@ -40,14 +44,41 @@ function portaLivre(): Promise<number> {
   });
 }
 
-test('npm start with PORT and FAKE_SERVER_PORT: the app, its sign-in and its version check all use them', async ({
-  page,
-}) => {
-  test.setTimeout(180_000);
-  const appPorta = await portaLivre();
-  const inicio = await iniciar({ PORT: String(appPorta), FAKE_SERVER_PORT: '0' });
-  try {
+/** Whether a port on loopback refuses a connection. */
+function recusa(porta: number): Promise<boolean> {
+  return new Promise((ok) => {
+    const c = connect(porta, '127.0.0.1');
+    c.once('connect', () => {
+      c.destroy();
+      ok(false);
+    });
+    c.once('error', () => ok(true));
+  });
+}
+
+test.describe.serial('npm start', () => {
+  let inicio: Inicio;
+
+  // eslint-disable-next-line no-empty-pattern
+  test.beforeAll(async ({}, testInfo) => {
+    testInfo.setTimeout(180_000);
+    const appPorta = await portaLivre();
+    inicio = await iniciar({ PORT: String(appPorta), FAKE_SERVER_PORT: '0' });
     expect(inicio.app).toBe(`http://127.0.0.1:${appPorta}/`);
+  });
+
+  test.afterAll(() => {
+    // Whatever is left of what the test started, by its group.
+    try {
+      process.kill(-inicio.processo.pid!, 'SIGKILL');
+    } catch {
+      // All gone.
+    }
+  });
+
+  test('with PORT and FAKE_SERVER_PORT: the app, its sign-in and its version check all use them', async ({
+    page,
+  }) => {
     const portaServidor = new URL(inicio.servidor).port;
     expect(portaServidor).not.toBe('4320');
 
@@ -72,7 +103,14 @@ test('npm start with PORT and FAKE_SERVER_PORT: the app, its sign-in and its ver
       200,
     );
     expect(await (await fetch(`${inicio.servidor}/__control/requests`)).json()).toEqual([]);
-  } finally {
-    inicio.processo.kill();
-  }
+  });
+
+  test('stopped by TERM to the npm process, as a script or service manager does: both ports refuse within 5 s', async () => {
+    const portas = [new URL(inicio.app).port, new URL(inicio.servidor).port].map(Number);
+    for (const porta of portas) expect(await recusa(porta), `port ${porta} serves`).toBe(false);
+    process.kill(inicio.processo.pid!, 'SIGTERM');
+    await expect
+      .poll(async () => Promise.all(portas.map(recusa)), { timeout: 5_000 })
+      .toEqual([true, true]);
+  });
 });

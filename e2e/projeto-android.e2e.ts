@@ -9,6 +9,9 @@ import { imagensAndroid } from '../tools/make-android-images.mjs';
 // eslint-disable-next-line @typescript-eslint/ban-ts-comment
 // @ts-ignore: plain JavaScript module
 import { binarioNodeCapacitor, VERSAO_NODE_CAPACITOR } from '../tools/capacitor.mjs';
+// eslint-disable-next-line @typescript-eslint/ban-ts-comment
+// @ts-ignore: plain JavaScript module
+import { versaoAndroid } from '../tools/versao-android.mjs';
 
 // The Android project as `npm test` leaves it: its web assets and plugin list come from
 // Capacitor's sync of the build that the other browser tests use (tools/test.mjs), and the rest
@@ -70,13 +73,14 @@ test.describe('the Android project', () => {
     ).toEqual(arquivos(join(raiz, 'www')));
   });
 
-  test('the plugins file names the six plugins the app uses', () => {
+  test('the plugins file names the seven plugins the app uses', () => {
     const plugins = JSON.parse(texto(join(main, 'assets/capacitor.plugins.json'))) as {
       pkg: string;
     }[];
     expect(plugins.map((p) => p.pkg).sort()).toEqual([
       '@capacitor-community/sqlite',
       '@capacitor-mlkit/barcode-scanning',
+      '@capacitor/app',
       '@capacitor/device',
       '@capacitor/splash-screen',
       '@capacitor/status-bar',
@@ -104,9 +108,36 @@ test.describe('the Android project', () => {
     expect(nomes).toContain(`<string name="package_name">${config.appId}</string>`);
   });
 
-  test('the manifest asks for the camera, and allows cleartext through its network security config', () => {
+  test("its version is package.json's: versionName as it stands, versionCode major × 10000 + minor × 100 + patch", () => {
+    const { version } = JSON.parse(texto(join(raiz, 'package.json'))) as { version: string };
+    const [maior, menor, correcao] = version.split(/[-+]/)[0].split('.').map(Number);
+    const gradle = texto(join(android, 'app/build.gradle'));
+    expect(gradle).toMatch(new RegExp(`^\\s*versionName "${version.replace(/\./g, '\\.')}"$`, 'm'));
+    expect(gradle).toMatch(
+      new RegExp(`^\\s*versionCode ${maior * 10000 + menor * 100 + correcao}$`, 'm'),
+    );
+    expect(gradle.match(/^\s*version(Name|Code) /gm)).toHaveLength(2);
+  });
+
+  test('the version rule: a suffix stays in the name, and what the code cannot hold is refused', () => {
+    const casos: [string, unknown][] = [
+      ['1.0.0', { versionName: '1.0.0', versionCode: 10000 }],
+      ['2.13.7', { versionName: '2.13.7', versionCode: 21307 }],
+      ['1.2.3-rc.1', { versionName: '1.2.3-rc.1', versionCode: 10203 }],
+      ['3.99.99', { versionName: '3.99.99', versionCode: 39999 }],
+    ];
+    for (const [versao, esperado] of casos) expect(versaoAndroid(versao), versao).toEqual(esperado);
+    for (const versao of ['1.100.0', '1.0.100', '1.0', 'v1.0.0', ''])
+      expect(() => versaoAndroid(versao), versao).toThrow(/package\.json's version/);
+  });
+
+  test('the manifest asks for the camera without requiring one, and allows cleartext through its network security config', () => {
     const manifesto = texto(join(main, 'AndroidManifest.xml'));
     expect(manifesto).toContain('<uses-permission android:name="android.permission.CAMERA" />');
+    // Stores would otherwise take the permission for a camera the phone must have.
+    expect(manifesto).toContain(
+      '<uses-feature android:name="android.hardware.camera" android:required="false" />',
+    );
     expect(manifesto).toContain('<uses-permission android:name="android.permission.INTERNET" />');
     expect(manifesto).toMatch(
       /<meta-data\s+android:name="com\.google\.mlkit\.vision\.DEPENDENCIES"\s+android:value="barcode_ui"/,

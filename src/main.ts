@@ -1,5 +1,8 @@
 import { bootstrapApplication } from '@angular/platform-browser';
 import { appConfig } from './app/shell/app.config';
 import { AplicativoRaiz } from './app/shell/aplicativo-raiz';
+import { vigiarInicio } from './app/shell/falha-inicio';
 
-bootstrapApplication(AplicativoRaiz, appConfig).catch((err: unknown) => console.error(err));
+const inicio = bootstrapApplication(AplicativoRaiz, appConfig);
+inicio.catch((err: unknown) => console.error(err));
+vigiarInicio(inicio);

@@ -6,6 +6,7 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { capacitor } from './capacitor.mjs';
+import { instalarSeFaltar } from './instalar.mjs';
 import { prepararMaquina } from './test-prerequisites.mjs';
 
 const out = '.test-output';
@@ -17,13 +18,7 @@ function run(cmd, args) {
   return r.status ?? 1;
 }
 
-function ensureInstalled() {
-  if (!existsSync('node_modules/.package-lock.json')) {
-    if (run('npm', ['ci']) !== 0) process.exit(1);
-  }
-}
-
-ensureInstalled();
+if (!instalarSeFaltar()) process.exit(1);
 if (!prepararMaquina()) process.exit(1);
 const lines = [];
 let failed = false;

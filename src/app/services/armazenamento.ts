@@ -15,23 +15,67 @@ export const CHAVE_USUARIO = 'usuario';
 /** The login that the sign-in's remember box keeps (the login alone, never the password). */
 export const CHAVE_USUARIO_LEMBRADO = 'usuarioLembrado';
 
+/** How long the store may take to open before the app goes on without it. */
+export const ESPERA_ARMAZENAMENTO_MS = 5000;
+
 /**
- * The app-wide key-value store (IndexedDB in the browser, the plugin store on a
- * phone). It creates the underlying store once, before its first use.
+ * The app-wide key-value store: the web view's IndexedDB, in the browser and on
+ * the phone alike (no driver order is set, so the store takes its first driver
+ * there too). It creates the underlying store once, before its first use.
  * Screens take this where they are given "the key-value store".
+ *
+ * A store that has not opened within `ESPERA_ARMAZENAMENTO_MS` (an IndexedDB
+ * open left blocked) or could not open is given up for this run: every read
+ * answers nothing and every write fails, rather than every screen waiting on it.
  */
 @Injectable({ providedIn: 'root' })
 export class Armazenamento {
   private readonly storage = inject(Storage);
   private criacao?: Promise<Storage>;
+  private semResposta = false;
+
+  /** Whether the store was given up (see above): the settings were not read. */
+  get indisponivel(): boolean {
+    return this.semResposta;
+  }
 
   pronto(): Promise<Storage> {
-    this.criacao ??= this.storage.create();
+    this.criacao ??= this.abrir();
     return this.criacao;
   }
 
+  private async abrir(): Promise<Storage> {
+    let relogio: ReturnType<typeof setTimeout> | undefined;
+    const limite = new Promise<never>((_, falha) => {
+      relogio = setTimeout(
+        () => falha(new Error('O armazenamento do aparelho não respondeu')),
+        ESPERA_ARMAZENAMENTO_MS,
+      );
+    });
+    try {
+      return await Promise.race([this.criar(), limite]);
+    } catch (e) {
+      this.semResposta = true;
+      throw e;
+    } finally {
+      clearTimeout(relogio);
+    }
+  }
+
+  /** Creates the store and opens its database: creating alone leaves the open to the first use. */
+  private async criar(): Promise<Storage> {
+    const s = await this.storage.create();
+    await s.length();
+    return s;
+  }
+
   async get<T = unknown>(chave: string): Promise<T | null> {
-    const s = await this.pronto();
+    let s: Storage;
+    try {
+      s = await this.pronto();
+    } catch {
+      return null;
+    }
     return ((await s.get(chave)) as T | undefined) ?? null;
   }
 

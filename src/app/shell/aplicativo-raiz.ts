@@ -1,5 +1,6 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { Component, Type, inject, signal, viewChild } from '@angular/core';
+import { Component, DestroyRef, Type, inject, signal, viewChild } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -18,8 +19,10 @@ import { IdentificadorDispositivo } from '../services/plataforma/identificador-d
 import { TelaAbertura } from '../services/plataforma/tela-abertura.service';
 import { TraducaoProvider, idiomaValido } from '../services/traducao.provider';
 import { DESTINOS } from '../screens/destinos';
+import { avisarArmazenamento } from './aviso-armazenamento';
 import { precarregarTelas } from './destinos';
 import { EntradaMenu } from './entrada-menu';
+import { TeclaVoltar } from './tecla-voltar';
 import { TELA_INICIAL, MENU_DEMONSTRACAO, MENU_PRODUCAO } from './telas';
 
 /** The app's root component: the two side menus and the navigation stack. */
@@ -52,6 +55,7 @@ export class AplicativoRaiz {
   readonly nav = viewChild.required<IonNav>('nav');
 
   private readonly menu = inject(MenuController);
+  private readonly alertCtrl = inject(AlertController);
   private readonly armazenamento = inject(Armazenamento);
   private readonly traducao = inject(TraducaoProvider);
   private readonly barraStatus = inject(BarraStatus);
@@ -60,6 +64,7 @@ export class AplicativoRaiz {
   private readonly destinos = inject(DESTINOS);
 
   constructor() {
+    inject(TeclaVoltar).ouvir(() => this.nav(), inject(DestroyRef));
     void this.iniciar();
   }
 
@@ -84,6 +89,9 @@ export class AplicativoRaiz {
     this.rootPage.set(TELA_INICIAL());
     void this.barraStatus.estiloPadrao().catch(() => undefined);
     void this.telaAbertura.esconder().catch(() => undefined);
+    if (this.armazenamento.indisponivel) {
+      void avisarArmazenamento(this.alertCtrl, this.traducao).catch(() => undefined);
+    }
     void this.guardarIdentificador();
   }
 
