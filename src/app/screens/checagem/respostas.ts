@@ -6,6 +6,7 @@ import type {
   ItemPrescritoAlertaBeanDTO,
 } from '../../records';
 import { idInteiro } from '../listas-servidor';
+import { lerMomento } from './momentos';
 
 /** The server's explanation in a refusal's body: its `mensagem`, else the body text. */
 export function explicacaoServidor(corpo: unknown): string | null {
@@ -240,9 +241,9 @@ function registro(v: unknown): Record<string, unknown> | null {
 const texto: LeitorCampo = (_l, v) => (typeof v === 'string' ? v : FALHA);
 const flag: LeitorCampo = (_l, v) => (typeof v === 'boolean' ? v : FALHA);
 const id: LeitorCampo = (_l, v) => idInteiro(v) ?? FALHA;
-/** A server time: its text, or milliseconds since the epoch. */
+/** A server time in one of its forms (momentos.ts), kept as it came. */
 const momento: LeitorCampo = (_l, v) =>
-  typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)) ? v : FALHA;
+  (typeof v === 'string' || typeof v === 'number') && !Number.isNaN(lerMomento(v)) ? v : FALHA;
 
 function lista<T>(lerElemento: (l: Leitor, o: Record<string, unknown>) => T): LeitorCampo {
   return (l, v) => {
