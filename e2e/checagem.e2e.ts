@@ -151,6 +151,25 @@ test.describe('sections of the check screen', () => {
     await expect(page.locator('ion-footer.rodape')).toBeHidden();
   });
 
+  test('a sector that allows checks 150 minutes ahead shows a time due in 120 under now, and a read records it', async ({
+    page,
+    fakeServer,
+  }) => {
+    fakeServer.state['configuracoesSetor'] = { 10: { quantidadeAdiantaChecagem: 150 } };
+    await abrirChecagem(page, fakeServer, MARIA);
+    await expect(cartao(page, 'agora', 'Paracetamol')).toBeVisible();
+    await expect(cartao(page, 'proximo', 'Paracetamol')).toHaveCount(0);
+    // Dipirona's time in 270 minutes is still next.
+    await expect(cartao(page, 'proximo', 'Dipirona')).toBeVisible();
+    await lerComTeclado(page, '7890000100107');
+    await expect(
+      page.locator('ion-toast', { hasText: 'Ação Realizada com Sucesso !' }),
+    ).toBeVisible();
+    expect(pedidos(fakeServer, '/checagem/checar').map((r) => JSON.parse(r.body))).toEqual([
+      expect.objectContaining({ itemPrescritoId: 100107, acaoChecagem: 'ADMINISTRAR' }),
+    ]);
+  });
+
   test('details, component cards and the filter', async ({ page, fakeServer }) => {
     await abrirChecagem(page, fakeServer, MARIA);
     const soro = cartao(page, 'atrasado', 'Soro');
