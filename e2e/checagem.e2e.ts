@@ -210,11 +210,14 @@ test.describe('keys and the search bar', () => {
     expect(pedidos(fakeServer, '/checagem/obterItemCodigoBarras')).toHaveLength(0);
     await campo.fill('');
     await expect(t.locator('cartao-horario[data-secao="agora"]')).toHaveCount(3);
+    await campo.fill('omep');
+    await expect(t.locator('cartao-horario')).toHaveCount(1);
     await rajadaNoCampo(campo, OMEPRAZOL);
     await expect(page.locator('ion-toast', { hasText: 'Ação Realizada' })).toBeVisible();
     expect(pedidos(fakeServer, '/checagem/obterItemCodigoBarras')).toHaveLength(1);
-    // What the scanner typed is no search.
-    await expect(campo).toHaveValue('');
+    // What the scanner typed is no search; what the nurse typed before it stays.
+    await expect(campo).toHaveValue('omep');
+    await expect(t.locator('cartao-horario')).toHaveCount(1);
   });
 
   test('keys reach no covered check screen, and an alert entry shows its message', async ({

@@ -52,6 +52,7 @@ import {
   Setor,
 } from '../../records';
 import { Armazenamento } from '../../services/armazenamento';
+import { tirarCodigoDoCampo } from '../../services/leitura/campo-leitura';
 import { LeitorCamera } from '../../services/leitura/leitor-camera';
 import { LeituraTeclado, OrigemLeitura } from '../../services/leitura/leitura-teclado';
 import { ChecagemService } from '../../services/rest/checagem.service';
@@ -335,14 +336,8 @@ export class checagemPage implements OnInit, OnDestroy, PaginaCartoes, TelaCheca
   }
 
   private lido(codigo: string, origem: OrigemLeitura): void {
-    if (origem.campo) {
-      // The scanner typed into the search bar: what it typed is no search.
-      const barra = (origem.campo.closest('ion-searchbar') ?? origem.campo) as { value?: unknown };
-      const atual = typeof barra.value === 'string' ? barra.value : this.procura();
-      const resto = atual.endsWith(codigo) ? atual.slice(0, -codigo.length) : '';
-      barra.value = resto;
-      this.procura.set(resto);
-    }
+    // The scanner typed into the search bar: what it typed is no search.
+    if (origem.campo) this.procura.set(tirarCodigoDoCampo(origem.campo, codigo));
     this.fluxo.executar(() => this.leituras.processar(codigo.trim()));
   }
 
