@@ -6,6 +6,7 @@ import {
   cartao,
   confirmarDupla,
   escolherNoSelect,
+  fecharAlerta,
   lerComTeclado,
   pedidos,
 } from './caminho-checagem';
@@ -192,6 +193,56 @@ test.describe('sections of the check screen', () => {
     await t.locator('.botao-filtro').click();
     await expect(t.locator('busca-filtro-checagem input')).toHaveValue('omepra');
     await expect(t.locator('cartao-horario')).toHaveCount(1);
+  });
+});
+
+// The fake server runs in this process and writes its times, without a zone, in
+// this process's zone. Etc/GMT+N lies N hours behind UTC.
+const ZONA_DO_SERVIDOR = Intl.DateTimeFormat().resolvedOptions().timeZone;
+const HORAS_DO_SERVIDOR = -new Date().getTimezoneOffset() / 60;
+const ATRAS_DE_UTC = Math.round(3 - HORAS_DO_SERVIDOR);
+const ZONA_TRES_HORAS_ATRAS = `Etc/GMT${ATRAS_DE_UTC > 0 ? '+' : ''}${ATRAS_DE_UTC || ''}`;
+const RELOGIO = 'O relógio ou o fuso horário deste aparelho difere do servidor';
+
+/** Switches a time off and waits for the reload after it. */
+async function desligarNoradrenalina(page: Page): Promise<void> {
+  const linha = cartao(page, 'geral', 'Noradrenalina').locator('ion-item-sliding');
+  await abrirOpcoes(linha);
+  await linha.locator('ion-item-option.opcao-desligar').click();
+  await expect(cartao(page, 'geral', 'Noradrenalina').locator('.icone-status')).toHaveAttribute(
+    'data-status',
+    'desligado',
+  );
+}
+
+test.describe("a phone three hours behind the server's zone", () => {
+  test.use({ timezoneId: ZONA_TRES_HORAS_ATRAS });
+
+  test('says once that the clocks differ, since late times lie ahead of its clock', async ({
+    page,
+    fakeServer,
+  }) => {
+    await abrirChecagem(page, fakeServer, MARIA);
+    const alerta = page.locator('ion-alert', { hasText: RELOGIO });
+    await expect(alerta.locator('.alert-title')).toHaveText('Relógio do aparelho');
+    await fecharAlerta(page, RELOGIO);
+    // The harm it warns of: Omeprazol, due 20 minutes ago on the server, shows as next.
+    await expect(cartao(page, 'proximo', 'Omeprazol')).toBeVisible();
+    // Not again after the reload that follows a check.
+    await desligarNoradrenalina(page);
+    expect(pedidos(fakeServer, '/checagem/listarEssential')).toHaveLength(2);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+  });
+});
+
+test.describe("a phone in the server's zone", () => {
+  test.use({ timezoneId: ZONA_DO_SERVIDOR });
+
+  test('says nothing of the clocks', async ({ page, fakeServer }) => {
+    await abrirChecagem(page, fakeServer, MARIA);
+    await expect(cartao(page, 'agora', 'Omeprazol')).toBeVisible();
+    await desligarNoradrenalina(page);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
   });
 });
 

@@ -79,6 +79,7 @@ import { LeituraChecagem } from './leitura-checagem';
 import { MensagensChecagem } from './mensagens-checagem';
 import { PAGINA_CARTOES, PaginaCartoes } from './pagina-cartoes';
 import { ESPERA_MAXIMA_CHECAR_MS } from './registro';
+import { relogioAtrasDoServidor } from './relogios';
 import { lerHorarios } from './respostas';
 import type { TelaChecagem } from './tela-checagem';
 import { TEXTOS_CHECAGEM, TextosChecagem } from './textos-checagem';
@@ -226,6 +227,8 @@ export class checagemPage implements OnInit, OnDestroy, PaginaCartoes, TelaCheca
   private cargaAtual: Promise<void> = Promise.resolve();
   /** Times of the last answer that could not be read, as the nurse was told. */
   private omitidosAvisados = 0;
+  /** The nurse was told that the phone's clock is behind the server's: once per opening. */
+  private relogioAvisado = false;
 
   private readonly mensagens = new MensagensChecagem(
     this.alertCtrl,
@@ -404,6 +407,10 @@ export class checagemPage implements OnInit, OnDestroy, PaginaCartoes, TelaCheca
     if (leitura.omitidos > 0 && leitura.omitidos !== this.omitidosAvisados)
       void this.mensagens.alerta(this.textos().parteIlegivel);
     this.omitidosAvisados = leitura.omitidos;
+    if (!this.relogioAvisado && relogioAtrasDoServidor(leitura.horarios, Date.now())) {
+      this.relogioAvisado = true;
+      void this.mensagens.alerta(this.textos().relogioDivergente, this.textos().tituloRelogio);
+    }
     const abertas = new Set(
       this.todasEntradas()
         .filter((e) => e.isExibirComponentes)

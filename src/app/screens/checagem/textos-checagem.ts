@@ -38,6 +38,9 @@ export interface TextosChecagem {
   administrarComponente: string;
   /** Accessible name of the barcode button. */
   lerCodigo: string;
+  /** The phone's clock is behind the server's: the sections may be wrong. */
+  relogioDivergente: string;
+  tituloRelogio: string;
 }
 
 export const TEXTOS_CHECAGEM: Record<Idioma, TextosChecagem> = {
@@ -66,6 +69,9 @@ export const TEXTOS_CHECAGEM: Record<Idioma, TextosChecagem> = {
     opcaoDesligar: 'Desligar',
     administrarComponente: 'Administrar componente',
     lerCodigo: 'Ler código de barras',
+    relogioDivergente:
+      'O relógio ou o fuso horário deste aparelho difere do servidor: horários que o servidor já considera atrasados aparecem aqui como futuros, e as seções Agora e Proximo podem estar erradas. Acerte a data, a hora e o fuso horário do aparelho.',
+    tituloRelogio: 'Relógio do aparelho',
   },
   es: {
     talvezGravado: (medicacao, horario) =>
@@ -92,6 +98,9 @@ export const TEXTOS_CHECAGEM: Record<Idioma, TextosChecagem> = {
     opcaoDesligar: 'Apagar',
     administrarComponente: 'Administrar componente',
     lerCodigo: 'Leer código de barras',
+    relogioDivergente:
+      'El reloj o la zona horaria de este dispositivo difiere del servidor: horarios que el servidor ya considera atrasados aparecen aquí como futuros, y las secciones Ahora y Siguiente pueden estar equivocadas. Ajuste la fecha, la hora y la zona horaria del dispositivo.',
+    tituloRelogio: 'Reloj del dispositivo',
   },
   en: {
     talvezGravado: (medicacao, horario) =>
@@ -118,5 +127,8 @@ export const TEXTOS_CHECAGEM: Record<Idioma, TextosChecagem> = {
     opcaoDesligar: 'Switch off',
     administrarComponente: 'Give component',
     lerCodigo: 'Read barcode',
+    relogioDivergente:
+      "This device's clock or time zone differs from the server's: times the server already counts as late show here as still to come, and the Now and Next sections may be wrong. Set the device's date, time and time zone.",
+    tituloRelogio: 'Device clock',
   },
 };
