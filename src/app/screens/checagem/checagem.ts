@@ -392,7 +392,9 @@ export class checagemPage implements OnInit, OnDestroy, PaginaCartoes, TelaCheca
     } catch (e) {
       if (minha === this.recarga) {
         this.carregando.set(false);
-        await this.mensagens.alerta(await this.mensagens.textoConexao(e));
+        await this.mensagens.alerta(
+          await this.mensagens.textoConexao(e, this.textos().listaIlegivel),
+        );
       }
       return;
     }

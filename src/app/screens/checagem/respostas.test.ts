@@ -1,7 +1,7 @@
 import {
   LeituraValidacao,
   explicacaoServidor,
-  idDoComponente,
+  lerComponenteDoCodigo,
   lerHorarios,
   lerItemDoCodigo,
   lerValidacao,
@@ -376,12 +376,29 @@ describe('barcode look-up answers', () => {
     expect(lerItemDoCodigo(resposta)?.id ?? null).toBe(id);
   });
 
-  it.each([
-    [{ id: 1001021 }, 1001021],
-    [{ id: '1001021' }, 1001021],
+  it.each<[unknown, ReturnType<typeof lerComponenteDoCodigo>]>([
+    [{ id: 1001021 }, { id: 1001021, descricao: null }],
+    [
+      { id: '1001021', descricao: 'KCl' },
+      { id: 1001021, descricao: 'KCl' },
+    ],
+    // Without an id, by its description, for components that have none either.
+    [{ descricao: 'KCl 19,1%' }, { id: null, descricao: 'KCl 19,1%' }],
+    [
+      { id: null, descricao: 'KCl 19,1%' },
+      { id: null, descricao: 'KCl 19,1%' },
+    ],
+    // Unreadable: nothing is looked up further with it.
     [{ id: '' }, null],
+    [{ id: -1.5, descricao: 'KCl' }, null],
+    [{ id: 2 ** 53 + 2 }, null],
     [{}, null],
-  ])('the component of %j has the id %j', (resposta, id) => {
-    expect(idDoComponente(resposta)).toBe(id);
+    [{ descricao: '' }, null],
+    [{ descricao: 7 }, null],
+    [[{ id: 1 }], null],
+    ['x', null],
+    [null, null],
+  ])('the component answer %j reads as %j', (resposta, lido) => {
+    expect(lerComponenteDoCodigo(resposta)).toEqual(lido);
   });
 });
