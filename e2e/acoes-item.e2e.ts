@@ -540,7 +540,8 @@ test.describe('double check from the check screen', () => {
     }
     // No answer: the connection is dropped (twice, as the browser retries a dropped reused one).
     fakeServer.fault(AUTENTICAR, { kind: 'close', times: 2 });
-    await d.codigo.fill('bruno');
+    // Typed in another case and with blanks: the server's answer names him "bruno".
+    await d.codigo.fill(' BRUNO ');
     await d.senha.fill('senha123');
     await d.senha.press('Enter');
     await toast(page, 'Erro na comunicação com o servidor');
@@ -563,7 +564,7 @@ test.describe('double check from the check screen', () => {
       .filter((r) => r.path === AUTENTICAR)
       .map((r) => JSON.parse(r.body));
     expect(corpos.map((b) => b.id).slice(0, 4)).toEqual(['ana', 'bruno', 'carla', 'diego']);
-    expect(corpos.slice(4).every((b) => b.id === 'bruno')).toBe(true);
+    expect(corpos.slice(4).every((b) => b.id === ' BRUNO ')).toBe(true);
     expect(semFalhasProvocadas(problemas)).toEqual([]);
     expect(registro.filter((l) => /senha123|errada/.test(l))).toEqual([]);
   });

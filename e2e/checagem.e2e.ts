@@ -6,6 +6,7 @@ import {
   cartao,
   confirmarDupla,
   escolherNoSelect,
+  fecharAlerta,
   lerComTeclado,
   pedidos,
 } from './caminho-checagem';
@@ -151,6 +152,25 @@ test.describe('sections of the check screen', () => {
     await expect(page.locator('ion-footer.rodape')).toBeHidden();
   });
 
+  test('a sector that allows checks 150 minutes ahead shows a time due in 120 under now, and a read records it', async ({
+    page,
+    fakeServer,
+  }) => {
+    fakeServer.state['configuracoesSetor'] = { 10: { quantidadeAdiantaChecagem: 150 } };
+    await abrirChecagem(page, fakeServer, MARIA);
+    await expect(cartao(page, 'agora', 'Paracetamol')).toBeVisible();
+    await expect(cartao(page, 'proximo', 'Paracetamol')).toHaveCount(0);
+    // Dipirona's time in 270 minutes is still next.
+    await expect(cartao(page, 'proximo', 'Dipirona')).toBeVisible();
+    await lerComTeclado(page, '7890000100107');
+    await expect(
+      page.locator('ion-toast', { hasText: 'Ação Realizada com Sucesso !' }),
+    ).toBeVisible();
+    expect(pedidos(fakeServer, '/checagem/checar').map((r) => JSON.parse(r.body))).toEqual([
+      expect.objectContaining({ itemPrescritoId: 100107, acaoChecagem: 'ADMINISTRAR' }),
+    ]);
+  });
+
   test('details, component cards and the filter', async ({ page, fakeServer }) => {
     await abrirChecagem(page, fakeServer, MARIA);
     const soro = cartao(page, 'atrasado', 'Soro');
@@ -176,6 +196,56 @@ test.describe('sections of the check screen', () => {
   });
 });
 
+// The fake server runs in this process and writes its times, without a zone, in
+// this process's zone. Etc/GMT+N lies N hours behind UTC.
+const ZONA_DO_SERVIDOR = Intl.DateTimeFormat().resolvedOptions().timeZone;
+const HORAS_DO_SERVIDOR = -new Date().getTimezoneOffset() / 60;
+const ATRAS_DE_UTC = Math.round(3 - HORAS_DO_SERVIDOR);
+const ZONA_TRES_HORAS_ATRAS = `Etc/GMT${ATRAS_DE_UTC > 0 ? '+' : ''}${ATRAS_DE_UTC || ''}`;
+const RELOGIO = 'O relógio ou o fuso horário deste aparelho difere do servidor';
+
+/** Switches a time off and waits for the reload after it. */
+async function desligarNoradrenalina(page: Page): Promise<void> {
+  const linha = cartao(page, 'geral', 'Noradrenalina').locator('ion-item-sliding');
+  await abrirOpcoes(linha);
+  await linha.locator('ion-item-option.opcao-desligar').click();
+  await expect(cartao(page, 'geral', 'Noradrenalina').locator('.icone-status')).toHaveAttribute(
+    'data-status',
+    'desligado',
+  );
+}
+
+test.describe("a phone three hours behind the server's zone", () => {
+  test.use({ timezoneId: ZONA_TRES_HORAS_ATRAS });
+
+  test('says once that the clocks differ, since late times lie ahead of its clock', async ({
+    page,
+    fakeServer,
+  }) => {
+    await abrirChecagem(page, fakeServer, MARIA);
+    const alerta = page.locator('ion-alert', { hasText: RELOGIO });
+    await expect(alerta.locator('.alert-title')).toHaveText('Relógio do aparelho');
+    await fecharAlerta(page, RELOGIO);
+    // The harm it warns of: Omeprazol, due 20 minutes ago on the server, shows as next.
+    await expect(cartao(page, 'proximo', 'Omeprazol')).toBeVisible();
+    // Not again after the reload that follows a check.
+    await desligarNoradrenalina(page);
+    expect(pedidos(fakeServer, '/checagem/listarEssential')).toHaveLength(2);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+  });
+});
+
+test.describe("a phone in the server's zone", () => {
+  test.use({ timezoneId: ZONA_DO_SERVIDOR });
+
+  test('says nothing of the clocks', async ({ page, fakeServer }) => {
+    await abrirChecagem(page, fakeServer, MARIA);
+    await expect(cartao(page, 'agora', 'Omeprazol')).toBeVisible();
+    await desligarNoradrenalina(page);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+  });
+});
+
 test.describe('keys and the search bar', () => {
   test('a scanner burst into the own search bar is a read; typing there is a search', async ({
     page,
@@ -191,11 +261,14 @@ test.describe('keys and the search bar', () => {
     expect(pedidos(fakeServer, '/checagem/obterItemCodigoBarras')).toHaveLength(0);
     await campo.fill('');
     await expect(t.locator('cartao-horario[data-secao="agora"]')).toHaveCount(3);
+    await campo.fill('omep');
+    await expect(t.locator('cartao-horario')).toHaveCount(1);
     await rajadaNoCampo(campo, OMEPRAZOL);
     await expect(page.locator('ion-toast', { hasText: 'Ação Realizada' })).toBeVisible();
     expect(pedidos(fakeServer, '/checagem/obterItemCodigoBarras')).toHaveLength(1);
-    // What the scanner typed is no search.
-    await expect(campo).toHaveValue('');
+    // What the scanner typed is no search; what the nurse typed before it stays.
+    await expect(campo).toHaveValue('omep');
+    await expect(t.locator('cartao-horario')).toHaveCount(1);
   });
 
   test('keys reach no covered check screen, and an alert entry shows its message', async ({

@@ -325,6 +325,33 @@ test.describe('demonstration mode', () => {
     await expect(page.locator('page-selecao-empresaMockup')).toHaveCount(0);
   });
 
+  test("every row of the demonstration menu leads to the demonstration's own screen; nothing leaves the app", async ({
+    page,
+    baseURL,
+    problemas,
+  }) => {
+    const fora = vigiarPedidos(page, baseURL!);
+    // A server address is stored, so that a live screen reached by mistake would ask it.
+    await guardarChaves(page, { conf: { api: 'http://127.0.0.1:9' } });
+    await entrarNaDemonstracao(page, page.locator('login-page'));
+    const menu = page.locator('ion-menu[menu-id="menuMock"]');
+    const linhas: [string, string][] = [
+      ['Seleção Setores', 'page-selecao-setorMockup'],
+      ['Seleção Empresas', 'page-selecao-empresaMockup'],
+      ['Sair', 'login-page'],
+    ];
+    for (const [entrada, tela] of linhas) {
+      await expect.poll(() => menuAtivo(page)).toEqual(['menuMock']);
+      await menu.evaluate((m: HTMLIonMenuElement) => m.open());
+      await expect.poll(() => menu.evaluate((m: HTMLIonMenuElement) => m.isOpen())).toBe(true);
+      await menu.locator('ion-item').getByText(entrada, { exact: true }).click();
+      await expect(page.locator(`ion-nav > ${tela}:not(.ion-page-hidden)`), entrada).toHaveCount(1);
+      await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
+    }
+    expect(fora).toEqual([]);
+    expect(problemas).toEqual([]);
+  });
+
   test('the menu opens the sectors of the company chosen last', async ({ page }) => {
     const empresa = await entrarNaDemonstracao(page);
     await empresa.getByText('Hospital São Lucas').click();

@@ -3,6 +3,7 @@ import {
   abrirChecagem,
   abrirOpcoes,
   cartao,
+  entrar,
   fecharAlerta,
   lerComTeclado,
   pedidos,
@@ -211,7 +212,135 @@ test.describe('safety checks fail closed', () => {
   });
 });
 
+test.describe('answers that cannot be read are said as such', () => {
+  test('look-ups and the double check answered 2xx with no JSON, or with no answer of theirs, say so and go no further', async ({
+    page,
+    fakeServer,
+  }) => {
+    const ILEGIVEL = 'A resposta do servidor não pôde ser lida. Nada foi registrado.';
+    await abrirChecagem(page, fakeServer, MARIA);
+    // The item look-up: broken JSON with a 200 is not shown as the server's explanation.
+    fakeServer.fault(`${REST}/checagem/obterItemCodigoBarras`, {
+      kind: 'status',
+      status: 200,
+      times: 1,
+      body: '{"id": 1, "descricao":',
+    });
+    await lerComTeclado(page, OMEPRAZOL);
+    await expect(page.locator('ion-alert')).not.toContainText('descricao');
+    await fecharAlerta(page, ILEGIVEL);
+
+    // The component look-up: an answer naming no component, then an HTML page.
+    await lerComTeclado(page, CEFTRIAXONA);
+    await expect(cartao(page, 'agora', 'Ceftriaxona').locator('cartao-componente')).toHaveCount(2);
+    const COMPONENTE = `${REST}/checagem/obterComponenteCodigoBarras`;
+    for (const falha of [
+      { kind: 'status' as const, status: 200, body: '{}' },
+      { kind: 'nonjson' as const },
+    ]) {
+      fakeServer.fault(COMPONENTE, { ...falha, times: 1 });
+      await lerComTeclado(page, '7900001001021');
+      await fecharAlerta(page, ILEGIVEL);
+    }
+    // Neither was taken for an item's code.
+    expect(pedidos(fakeServer, '/checagem/obterComponenteCodigoBarras')).toHaveLength(2);
+    expect(pedidos(fakeServer, '/checagem/obterItemCodigoBarras')).toHaveLength(2);
+
+    // The double check: an HTML page, then a second professional past 2^53.
+    await lerComTeclado(page, MORFINA);
+    const dupla = page.locator('page-dupla-checagem');
+    await expect(dupla).toBeVisible();
+    const AUTENTICAR = `${REST}/checagem/autenticarDuplaChecagem`;
+    const prestador = { id: 102, podeDuplaChecagem: true };
+    for (const falha of [
+      { kind: 'nonjson' as const },
+      {
+        kind: 'status' as const,
+        status: 200,
+        body: `{"id": 123456789012345678901, "prestador": ${JSON.stringify(prestador)}}`,
+      },
+    ]) {
+      fakeServer.fault(AUTENTICAR, { ...falha, times: 1 });
+      await dupla.locator('ion-input[name="email"] input').fill('bruno');
+      await dupla.locator('ion-input[name="password"] input').fill('senha123');
+      await dupla.locator('ion-button[type="submit"]').click();
+      await expect(
+        page
+          .locator('ion-toast')
+          .filter({ hasText: 'sobre o segundo profissional não pôde ser lida' }),
+      ).toHaveCount(1);
+      await page
+        .locator('ion-toast')
+        .evaluateAll((ts) =>
+          Promise.all(ts.map((t) => (t as unknown as { dismiss(): Promise<boolean> }).dismiss())),
+        );
+      await expect(page.locator('ion-toast')).toHaveCount(0);
+      await expect(dupla).toBeVisible();
+    }
+    expect(pedidos(fakeServer, '/checagem/checar')).toHaveLength(0);
+  });
+});
+
 test.describe('list answers with odd elements', () => {
+  test('a list that is no list or no JSON says the answer could not be read; odd names and repeated ids are left out and said', async ({
+    page,
+    fakeServer,
+  }) => {
+    const ILEGIVEL = 'A resposta do servidor não pôde ser lida.';
+    fakeServer.state['acrescimos'] = {
+      [`${REST}/empresa`]: [{ id: 1, descricao: 'Hospital Repetido' }],
+      [`${REST}/atendimento/listarComFiltros`]: [{ id: 1099, nomePaciente: [248, 1010, 1] }],
+    };
+    // The company list: broken JSON with a 200.
+    fakeServer.fault(`${REST}/empresa`, {
+      kind: 'status',
+      status: 200,
+      times: 1,
+      body: '{"id": 1, "descricao":',
+    });
+    await entrar(page, fakeServer);
+    await fecharAlerta(page, ILEGIVEL);
+    const empresas = page.locator('page-selecao-empresa .item-empresa');
+    await expect(empresas).toHaveCount(0);
+
+    // Again from the menu: the repeated company is left out, and said.
+    const menu = page.locator('ion-menu[menu-id="menuProd"]');
+    await menu.evaluate((m: HTMLIonMenuElement) => m.open());
+    await expect.poll(() => menu.evaluate((m: HTMLIonMenuElement) => m.isOpen())).toBe(true);
+    await menu.locator('ion-item').getByText('Seleção Empresas', { exact: true }).click();
+    await fecharAlerta(page, 'repetia registros; só o primeiro de cada um é mostrado');
+    await expect(empresas).toHaveText([/Hospital São Lucas/, /Clínica Santa Helena/]);
+
+    // The sector list: null.
+    fakeServer.fault(`${REST}/setor/listarSetoresEmpresaUsuario`, {
+      kind: 'status',
+      status: 200,
+      times: 1,
+      body: 'null',
+    });
+    await empresas.first().locator('.nome-empresa').click();
+    await expect(page.locator('ion-toast', { hasText: ILEGIVEL })).toBeVisible();
+    const setores = page.locator('page-selecao-setor .item-setor');
+    await expect(setores).toHaveCount(0);
+    await page.locator('page-selecao-setor ion-back-button').click();
+    await expect(page.locator('page-selecao-setor')).toHaveCount(0);
+    await empresas.first().locator('.nome-empresa').click();
+    await expect(setores).toHaveCount(3);
+
+    // The patient list: an HTML page with a 200, then a name of another kind.
+    fakeServer.fault(`${REST}/atendimento/listarComFiltros`, { kind: 'nonjson', times: 1 });
+    await setores.filter({ hasText: 'UTI Adulto' }).locator('.nome-setor').click();
+    await fecharAlerta(page, ILEGIVEL);
+    const pacientes = page.locator('page-principal .item-paciente');
+    await expect(pacientes).toHaveCount(0);
+    await page.locator('page-principal ion-back-button').click();
+    await expect(page.locator('page-principal')).toHaveCount(0);
+    await setores.filter({ hasText: 'UTI Adulto' }).locator('.nome-setor').click();
+    await fecharAlerta(page, 'Parte da resposta do servidor não pôde ser lida');
+    await expect(pacientes).toHaveCount(4);
+    await expect(page.locator('page-principal')).not.toContainText('248,1010,1');
+  });
+
   test('ids as text are read, elements without one left out and said; nothing left is said too', async ({
     page,
     fakeServer,

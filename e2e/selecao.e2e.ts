@@ -247,7 +247,8 @@ test.describe('company, sector and patient selection', () => {
     fakeServer.fault(`${R}/setor/listarSetoresEmpresaUsuario`, { kind: 'nonjson', times: 1 });
     await empresas(page).first().locator('.nome-empresa').click();
     const toast = page.locator('ion-toast.toast-falha');
-    await expect(toast).toContainText('Erro na comunicação com o servidor');
+    // The server answered, with a page instead of its list.
+    await expect(toast).toContainText('A resposta do servidor não pôde ser lida.');
     await expect(setores(page)).toHaveCount(0);
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await page.locator('page-selecao-setor ion-back-button').click();

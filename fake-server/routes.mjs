@@ -118,12 +118,19 @@ function atendimentoDe(state, id) {
 
 // --- answers ---------------------------------------------------------------
 
-function configuracaoDoSetor(setorId) {
-  return CONFIGURACOES_SETOR[setorId] ?? CONFIGURACOES_SETOR[10];
+/** A sector's configuration, with the fields of `state.configuracoesSetor[id]` in place of its own. */
+function configuracaoSetorAlterada(setorId, state) {
+  const c = CONFIGURACOES_SETOR[setorId];
+  const alterada = state?.configuracoesSetor?.[String(setorId)];
+  return c && alterada ? { ...c, ...alterada } : c;
+}
+
+function configuracaoDoSetor(setorId, state) {
+  return configuracaoSetorAlterada(setorId, state) ?? CONFIGURACOES_SETOR[10];
 }
 
 function atrasado(h, setorId, state) {
-  const conf = configuracaoDoSetor(setorId);
+  const conf = configuracaoDoSetor(setorId, state);
   const pendente =
     h.status === 'APRAZADO' || h.status === 'CHECADO_PARCIAL' || h.status === 'PRESCRITO';
   return pendente && h.ms + conf.quantidadeAtrasoChecagem * MINUTO < agora(state);
@@ -155,16 +162,21 @@ function listaDeHorarios(a, setorId, state) {
 
 function usuarioDeCredenciais(corpo) {
   if (!corpo || typeof corpo !== 'object') recusar(400, 'CORPO_INVALIDO', 'Credenciais ausentes');
-  const u = USUARIOS[String(corpo.id ?? '')];
+  // Logins are matched as a directory does, ignoring case and outer blanks; the
+  // answer names the user by their own login, whatever was typed.
+  const login = String(corpo.id ?? '')
+    .trim()
+    .toLowerCase();
+  const u = Object.hasOwn(USUARIOS, login) ? USUARIOS[login] : undefined;
   if (!u || u.senha !== corpo.senha)
     throw new Recusa(401, {
       codigo: 'CREDENCIAIS_INVALIDAS',
       mensagem: 'Usuário ou senha inválidos',
     });
   return {
-    id: String(corpo.id),
+    id: login,
     nome: u.nome,
-    tgt: `TGT-${String(corpo.id)}-fake`,
+    tgt: `TGT-${login}-fake`,
     prestador: u.prestador,
   };
 }
@@ -188,7 +200,7 @@ function validar(a, h, setorId, state) {
     (x) => x.itemId === h.itemId && x.ms > h.ms && x.status === 'CHECADO',
   );
   if (posterior) recusar(400, 'HORARIO_POSTERIOR_CHECADO', 'Horário posterior já está checado');
-  const conf = configuracaoDoSetor(setorId);
+  const conf = configuracaoDoSetor(setorId, state);
   const minutosAtraso = Math.floor((agora(state) - h.ms) / MINUTO);
   return {
     valido: true,
@@ -427,7 +439,7 @@ export const routes = [
   rota('GET', `${REST}/configuracao/configuracaoDuno`, () => ok(CONFIGURACAO_DUNO)),
   rota('GET', `${REST}/configuracao/configuracaoDunoSetor`, (ctx) => {
     exigirConsulta(ctx, ['setorId']);
-    const c = CONFIGURACOES_SETOR[numero(ctx, 'setorId')];
+    const c = configuracaoSetorAlterada(numero(ctx, 'setorId'), ctx.state);
     if (!c) recusar(404, 'SETOR_NAO_ENCONTRADO', 'Setor não encontrado');
     return ok(c);
   }),

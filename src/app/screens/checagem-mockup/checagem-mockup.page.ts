@@ -49,7 +49,7 @@ import {
   horariosDemonstracao,
   motivosNaoDarDemonstracao,
 } from '../demonstracao/dados-demonstracao';
-import { tirarCodigoDoCampo } from '../demonstracao/campo-leitura';
+import { tirarCodigoDoCampo } from '../../services/leitura/campo-leitura';
 import { DESTINOS } from '../destinos';
 
 type Secao = 'geral' | 'atrasado' | 'agora' | 'proximo';

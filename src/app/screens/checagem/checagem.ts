@@ -52,6 +52,7 @@ import {
   Setor,
 } from '../../records';
 import { Armazenamento } from '../../services/armazenamento';
+import { tirarCodigoDoCampo } from '../../services/leitura/campo-leitura';
 import { LeitorCamera } from '../../services/leitura/leitor-camera';
 import { LeituraTeclado, OrigemLeitura } from '../../services/leitura/leitura-teclado';
 import { ChecagemService } from '../../services/rest/checagem.service';
@@ -78,6 +79,7 @@ import { LeituraChecagem } from './leitura-checagem';
 import { MensagensChecagem } from './mensagens-checagem';
 import { PAGINA_CARTOES, PaginaCartoes } from './pagina-cartoes';
 import { ESPERA_MAXIMA_CHECAR_MS } from './registro';
+import { relogioAtrasDoServidor } from './relogios';
 import { lerHorarios } from './respostas';
 import type { TelaChecagem } from './tela-checagem';
 import { TEXTOS_CHECAGEM, TextosChecagem } from './textos-checagem';
@@ -225,6 +227,8 @@ export class checagemPage implements OnInit, OnDestroy, PaginaCartoes, TelaCheca
   private cargaAtual: Promise<boolean> = Promise.resolve(false);
   /** Times of the last answer that could not be read, as the nurse was told. */
   private omitidosAvisados = 0;
+  /** The nurse was told that the phone's clock is behind the server's: once per opening. */
+  private relogioAvisado = false;
 
   private readonly mensagens = new MensagensChecagem(
     this.alertCtrl,
@@ -335,14 +339,8 @@ export class checagemPage implements OnInit, OnDestroy, PaginaCartoes, TelaCheca
   }
 
   private lido(codigo: string, origem: OrigemLeitura): void {
-    if (origem.campo) {
-      // The scanner typed into the search bar: what it typed is no search.
-      const barra = (origem.campo.closest('ion-searchbar') ?? origem.campo) as { value?: unknown };
-      const atual = typeof barra.value === 'string' ? barra.value : this.procura();
-      const resto = atual.endsWith(codigo) ? atual.slice(0, -codigo.length) : '';
-      barra.value = resto;
-      this.procura.set(resto);
-    }
+    // The scanner typed into the search bar: what it typed is no search.
+    if (origem.campo) this.procura.set(tirarCodigoDoCampo(origem.campo, codigo));
     this.fluxo.executar(() => this.leituras.processar(codigo.trim()));
   }
 
@@ -395,7 +393,9 @@ export class checagemPage implements OnInit, OnDestroy, PaginaCartoes, TelaCheca
     } catch (e) {
       if (minha !== this.recarga) return this.cargaAtual;
       this.carregando.set(false);
-      await this.mensagens.alerta(await this.mensagens.textoConexao(e));
+      await this.mensagens.alerta(
+        await this.mensagens.textoConexao(e, this.textos().listaIlegivel),
+      );
       return false;
     }
     this.carregando.set(false);
@@ -410,6 +410,10 @@ export class checagemPage implements OnInit, OnDestroy, PaginaCartoes, TelaCheca
     if (leitura.omitidos > 0 && leitura.omitidos !== this.omitidosAvisados)
       void this.mensagens.alerta(this.textos().parteIlegivel);
     this.omitidosAvisados = leitura.omitidos;
+    if (!this.relogioAvisado && relogioAtrasDoServidor(leitura.horarios, Date.now())) {
+      this.relogioAvisado = true;
+      void this.mensagens.alerta(this.textos().relogioDivergente, this.textos().tituloRelogio);
+    }
     const abertas = new Set(
       this.todasEntradas()
         .filter((e) => e.isExibirComponentes)

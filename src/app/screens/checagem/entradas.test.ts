@@ -73,6 +73,31 @@ describe('sections', () => {
     expect(ids(s.proximo)).toEqual(['6@13:01', '1@16:30']);
   });
 
+  it.each<[string, unknown, string[]]>([
+    ['unset: 60 minutes', undefined, ['13:01', '13:30', '14:30']],
+    ['30 minutes', 30, ['12:59', '13:01', '13:30', '14:30']],
+    ['90 minutes', 90, ['14:30']],
+    ['120 minutes', 120, ['14:30']],
+    ['150 minutes', 150, []],
+    ['0: only what is due', 0, ['12:29', '12:59', '13:01', '13:30', '14:30']],
+    ['written as text', '90', ['14:30']],
+    ['negative: 60', -30, ['13:01', '13:30', '14:30']],
+    ['a word: 60', 'muito', ['13:01', '13:30', '14:30']],
+  ])('the early allowance of the sector, %s', (_caso, adianta, proximo) => {
+    const pendentes: HorarioLido[] = [0, 29, 59, 61, 90, 150].map((min, i) => ({
+      horario: em(min),
+      status: 'APRAZADO',
+      atrasado: false,
+      itemPrescricao: { id: 10 + i },
+    }));
+    const config = { quantidadeAdiantaChecagem: adianta as number };
+    const s = distribuir(montarEntradas(pendentes, config), config, agora);
+    const horas = (l: EntradaHorario[]) => l.map((e) => e.horarioFormatado);
+    const todas = ['12:00', '12:29', '12:59', '13:01', '13:30', '14:30'];
+    expect(horas(s.agora)).toEqual(todas.filter((h) => !proximo.includes(h)));
+    expect(horas(s.proximo)).toEqual(proximo);
+  });
+
   it('entries carry their display fields, the item id as CD_COD_HORARIO and a unique id', () => {
     const es = montarEntradas(servidor, { checaComponete: 'S' });
     expect(es).toHaveLength(9);

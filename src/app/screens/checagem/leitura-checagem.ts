@@ -6,7 +6,7 @@ import { nomeDoHorario, pendente } from './entradas';
 import type { AcoesChecagem } from './acoes-checagem';
 import { FluxoRegistro, MULTI_EMPRESA } from './fluxo-registro';
 import { ESPERA_MAXIMA_CHECAR_MS } from './registro';
-import { idDoComponente, lerItemDoCodigo } from './respostas';
+import { lerComponenteDoCodigo, lerItemDoCodigo } from './respostas';
 import type { TelaChecagem } from './tela-checagem';
 
 /**
@@ -79,16 +79,19 @@ export class LeituraChecagem {
     pedido.catch(() => undefined);
     const carregando = await this.mensagens.carregando();
     try {
-      const c: unknown = await pedido;
-      if (!c || typeof c !== 'object') return null;
-      const id = idDoComponente(c);
-      const descricao = (c as { descricao?: unknown }).descricao;
+      const c = lerComponenteDoCodigo(await pedido);
+      if (!c) {
+        // Not the answer the server documents: no other look-up is tried with it.
+        await carregando.dismiss();
+        await this.mensagens.alerta(this.tela.textos().respostaInvalida);
+        return 'erro';
+      }
       return (
         (entrada.itemPrescricao.componentes ?? []).find((k) => {
           const proprio = (k as { id?: number | null }).id;
           return proprio !== undefined && proprio !== null
-            ? proprio === id
-            : k.descricao === descricao;
+            ? proprio === c.id
+            : c.descricao !== null && k.descricao === c.descricao;
         }) ?? null
       );
     } catch (e) {

@@ -3,6 +3,7 @@ import { ErroConexao } from '../../services/rest/cliente-rest';
 import type { TraducaoProvider } from '../../services/traducao.provider';
 import { explicacaoServidor } from './respostas';
 import { Sobreposicoes } from './sobreposicoes';
+import { TEXTOS_CHECAGEM } from './textos-checagem';
 
 /** A waiting indicator that is up, or one that never showed. */
 export interface Espera {
@@ -77,9 +78,15 @@ export class MensagensChecagem {
     return l ?? SEM_ESPERA;
   }
 
-  /** What a failed request says: the server's explanation, else the connection text. */
-  async textoConexao(e: unknown): Promise<string> {
-    if (e instanceof ErroConexao && e.status !== 0) {
+  /**
+   * What a failed request says: that the answer could not be read (`ilegivel`, by
+   * default that nothing was recorded) when the server answered 2xx with no JSON,
+   * the server's explanation of a refusal, else the connection text.
+   */
+  async textoConexao(e: unknown, ilegivel?: string): Promise<string> {
+    if (e instanceof ErroConexao && e.ilegivel)
+      return ilegivel ?? TEXTOS_CHECAGEM[this.traducao.idioma].respostaInvalida;
+    if (e instanceof ErroConexao && e.recusa) {
       const explicacao = explicacaoServidor(e.corpo);
       if (explicacao) return explicacao;
     }

@@ -52,13 +52,15 @@ describe('waiting for a recording', () => {
         clearTimeout(t);
       };
     });
-    const p = aguardarGravacao(envio, 30_000);
+    // The default wait: 30 s.
+    const p = aguardarGravacao(envio);
     await vi.advanceTimersByTimeAsync(29_999);
     let pronto = false;
     void p.then(() => (pronto = true));
     await Promise.resolve();
     expect(pronto).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
+    expect(pronto).toBe(true);
     expect(await p).toEqual({ tipo: 'desconhecido', causa: 'tempo' });
     expect(assinaturas).toBe(1);
     expect(cancelado).toBe(true);

@@ -1,7 +1,7 @@
 import {
   LeituraValidacao,
   explicacaoServidor,
-  idDoComponente,
+  lerComponenteDoCodigo,
   lerHorarios,
   lerItemDoCodigo,
   lerValidacao,
@@ -315,6 +315,29 @@ describe('the times answer, read before any card sees it', () => {
     ],
     ['no time', horario({}, { horario: undefined }), true, (h) => h.horario, undefined],
     ['a time as an object', horario({}, { horario: {} }), true, (h) => h.horario, null],
+    // Moments that would read as another time than the server meant.
+    ...[
+      ['the 30th of February', '2026-02-30T10:00:00'],
+      ['a 13th month', '2026-13-01T10:00:00'],
+      ['the 31st of April, day first', '31/04/2026 10:00'],
+      ['hour 24', '2026-01-01T24:00:00'],
+      ['minute 60', '2026-01-01T10:60:00'],
+      ['seconds since the epoch as text', '1767262200'],
+      ['a word', 'amanhã'],
+    ].map(([caso, texto]): Caso => [
+      caso,
+      horario({}, { horario: texto }),
+      true,
+      (h) => h.horario,
+      null,
+    ]),
+    [
+      'milliseconds as text',
+      horario({}, { horario: '1767262200000' }),
+      false,
+      (h) => h.horario,
+      '1767262200000',
+    ],
     // Fields the screen does not read travel on untouched.
     [
       'other fields are kept',
@@ -353,12 +376,29 @@ describe('barcode look-up answers', () => {
     expect(lerItemDoCodigo(resposta)?.id ?? null).toBe(id);
   });
 
-  it.each([
-    [{ id: 1001021 }, 1001021],
-    [{ id: '1001021' }, 1001021],
+  it.each<[unknown, ReturnType<typeof lerComponenteDoCodigo>]>([
+    [{ id: 1001021 }, { id: 1001021, descricao: null }],
+    [
+      { id: '1001021', descricao: 'KCl' },
+      { id: 1001021, descricao: 'KCl' },
+    ],
+    // Without an id, by its description, for components that have none either.
+    [{ descricao: 'KCl 19,1%' }, { id: null, descricao: 'KCl 19,1%' }],
+    [
+      { id: null, descricao: 'KCl 19,1%' },
+      { id: null, descricao: 'KCl 19,1%' },
+    ],
+    // Unreadable: nothing is looked up further with it.
     [{ id: '' }, null],
+    [{ id: -1.5, descricao: 'KCl' }, null],
+    [{ id: 2 ** 53 + 2 }, null],
     [{}, null],
-  ])('the component of %j has the id %j', (resposta, id) => {
-    expect(idDoComponente(resposta)).toBe(id);
+    [{ descricao: '' }, null],
+    [{ descricao: 7 }, null],
+    [[{ id: 1 }], null],
+    ['x', null],
+    [null, null],
+  ])('the component answer %j reads as %j', (resposta, lido) => {
+    expect(lerComponenteDoCodigo(resposta)).toEqual(lido);
   });
 });

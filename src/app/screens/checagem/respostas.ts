@@ -6,6 +6,7 @@ import type {
   ItemPrescritoAlertaBeanDTO,
 } from '../../records';
 import { idInteiro } from '../listas-servidor';
+import { lerMomento } from './momentos';
 
 /** The server's explanation in a refusal's body: its `mensagem`, else the body text. */
 export function explicacaoServidor(corpo: unknown): string | null {
@@ -154,10 +155,25 @@ export function lerItemDoCodigo(resposta: unknown): (ItemChecagemBeanDTO & { id:
   return o && id !== null ? { ...(o as ItemChecagemBeanDTO), id } : null;
 }
 
-/** The id of a component look-up's answer; null when it names none. */
-export function idDoComponente(resposta: unknown): number | null {
+/** What a component look-up's answer names a component by. */
+export interface ComponenteDoCodigo {
+  id: number | null;
+  descricao: string | null;
+}
+
+/**
+ * Reads a component look-up's answer: a record with an integer id, or, without
+ * one, with a description to match a component that has no id either. Null when
+ * it cannot be read: no record, an id of another kind, or nothing to match by.
+ */
+export function lerComponenteDoCodigo(resposta: unknown): ComponenteDoCodigo | null {
   const o = registro(resposta);
-  return o ? idInteiro(o['id']) : null;
+  if (!o) return null;
+  const semId = o['id'] === undefined || o['id'] === null;
+  const id = semId ? null : idInteiro(o['id']);
+  const descricao = typeof o['descricao'] === 'string' && o['descricao'] ? o['descricao'] : null;
+  if (semId ? descricao === null : id === null) return null;
+  return { id, descricao };
 }
 
 function lerItem(l: Leitor, o: Record<string, unknown>): ItemChecagemBeanDTO {
@@ -240,9 +256,9 @@ function registro(v: unknown): Record<string, unknown> | null {
 const texto: LeitorCampo = (_l, v) => (typeof v === 'string' ? v : FALHA);
 const flag: LeitorCampo = (_l, v) => (typeof v === 'boolean' ? v : FALHA);
 const id: LeitorCampo = (_l, v) => idInteiro(v) ?? FALHA;
-/** A server time: its text, or milliseconds since the epoch. */
+/** A server time in one of its forms (momentos.ts), kept as it came. */
 const momento: LeitorCampo = (_l, v) =>
-  typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)) ? v : FALHA;
+  (typeof v === 'string' || typeof v === 'number') && !Number.isNaN(lerMomento(v)) ? v : FALHA;
 
 function lista<T>(lerElemento: (l: Leitor, o: Record<string, unknown>) => T): LeitorCampo {
   return (l, v) => {

@@ -40,6 +40,9 @@ export interface TextosChecagem {
   lerCodigo: string;
   /** Accessible name of the message of an item's alert, whose title is empty. */
   alertaDoItem: string;
+  /** The phone's clock is behind the server's: the sections may be wrong. */
+  relogioDivergente: string;
+  tituloRelogio: string;
 }
 
 export const TEXTOS_CHECAGEM: Record<Idioma, TextosChecagem> = {
@@ -69,6 +72,9 @@ export const TEXTOS_CHECAGEM: Record<Idioma, TextosChecagem> = {
     administrarComponente: 'Administrar componente',
     lerCodigo: 'Ler código de barras',
     alertaDoItem: 'Alerta do item',
+    relogioDivergente:
+      'O relógio ou o fuso horário deste aparelho difere do servidor: horários que o servidor já considera atrasados aparecem aqui como futuros, e as seções Agora e Proximo podem estar erradas. Acerte a data, a hora e o fuso horário do aparelho.',
+    tituloRelogio: 'Relógio do aparelho',
   },
   es: {
     talvezGravado: (medicacao, horario) =>
@@ -96,6 +102,9 @@ export const TEXTOS_CHECAGEM: Record<Idioma, TextosChecagem> = {
     administrarComponente: 'Administrar componente',
     lerCodigo: 'Leer código de barras',
     alertaDoItem: 'Alerta del ítem',
+    relogioDivergente:
+      'El reloj o la zona horaria de este dispositivo difiere del servidor: horarios que el servidor ya considera atrasados aparecen aquí como futuros, y las secciones Ahora y Siguiente pueden estar equivocadas. Ajuste la fecha, la hora y la zona horaria del dispositivo.',
+    tituloRelogio: 'Reloj del dispositivo',
   },
   en: {
     talvezGravado: (medicacao, horario) =>
@@ -123,5 +132,8 @@ export const TEXTOS_CHECAGEM: Record<Idioma, TextosChecagem> = {
     administrarComponente: 'Give component',
     lerCodigo: 'Read barcode',
     alertaDoItem: 'Item alert',
+    relogioDivergente:
+      "This device's clock or time zone differs from the server's: times the server already counts as late show here as still to come, and the Now and Next sections may be wrong. Set the device's date, time and time zone.",
+    tituloRelogio: 'Device clock',
   },
 };

@@ -12,10 +12,11 @@ const PODE = { id: 102, podeDuplaChecagem: true };
 async function montar(
   resposta: () => Observable<unknown>,
   usuarioLogado: string | number = 'enf1',
+  api?: string,
 ) {
   const avisos: string[] = [];
   const dismiss = vi.fn(async () => true);
-  const autenticar = { autenticarDuplaChecagem: vi.fn(resposta) };
+  const autenticar = { autenticarDuplaChecagem: vi.fn(resposta), api };
   TestBed.configureTestingModule({
     providers: [
       provideIonicAngular(),
@@ -52,6 +53,8 @@ describe('DuplaChecagemPage.duplaChecagem', () => {
     senha?: string;
     resposta: () => Observable<unknown>;
     logado?: string | number;
+    /** The client's base address once it has sent. */
+    api?: string;
     aviso?: string;
     devolve?: unknown;
     semPedido?: boolean;
@@ -102,23 +105,60 @@ describe('DuplaChecagemPage.duplaChecagem', () => {
       resposta: () => of({ id: 'enf2', prestador }),
       aviso: RESPOSTA_ILEGIVEL.pt,
     })),
-    { caso: 'an answer naming nobody', resposta: () => of({}), aviso: 'usuario_invalido' },
-    { caso: 'an answer that is no record', resposta: () => of('ok'), aviso: 'usuario_invalido' },
+    { caso: 'an answer naming nobody', resposta: () => of({}), aviso: RESPOSTA_ILEGIVEL.pt },
+    { caso: 'an answer that is no record', resposta: () => of('ok'), aviso: RESPOSTA_ILEGIVEL.pt },
+    {
+      caso: 'an answer that is a list',
+      resposta: () => of([{ id: 'enf2' }]),
+      aviso: RESPOSTA_ILEGIVEL.pt,
+    },
+    // The id is read as other ids are: a safe integer, or a login text of a sane length.
+    ...[
+      ['past 2^53', JSON.parse('123456789012345678901') as number],
+      ['negative', -7],
+      ['a fraction', 1.5],
+      ['a flag', true],
+      ['blank', '  '],
+      ['200,000 characters', 'a'.repeat(200_000)],
+      ['101 characters', 'a'.repeat(101)],
+      ['with a line break', 'enf2\n'],
+      ['a record', { login: 'enf2' }],
+    ].map(([como, id]) => ({
+      caso: `an answer id ${como} is no answer`,
+      resposta: () => of({ id, prestador: PODE }),
+      aviso: RESPOSTA_ILEGIVEL.pt,
+    })),
+    {
+      caso: 'an id of 100 characters is a login',
+      resposta: () => of({ id: 'a'.repeat(100), prestador: PODE }),
+      devolve: { usuarioDuplaChecagem: 'a'.repeat(100) },
+    },
+    {
+      caso: 'an id 0',
+      resposta: () => of({ id: 0, prestador: PODE }),
+      devolve: { usuarioDuplaChecagem: '0' },
+    },
     { caso: 'a refused password', resposta: () => throwError(() => 401), aviso: 'senha_invalida' },
     { caso: 'a forbidden user', resposta: () => throwError(() => 403), aviso: 'senha_invalida' },
     { caso: 'no answer', resposta: () => throwError(() => 0), aviso: 'erro_url' },
     { caso: 'a server error', resposta: () => throwError(() => 500), aviso: 'erro_url' },
     {
-      caso: 'a failure with no value',
+      caso: 'a failure with no value and no address: nothing was sent',
       resposta: () => throwError(() => undefined),
       aviso: 'erro_url',
+    },
+    {
+      caso: 'a failure with no value to a known address: an answer that is no JSON',
+      resposta: () => throwError(() => undefined),
+      api: 'http://hospital.test',
+      aviso: RESPOSTA_ILEGIVEL.pt,
     },
     { caso: 'an empty code', codigo: '', resposta: () => of({ id: 'enf2' }), semPedido: true },
     { caso: 'an empty password', senha: '', resposta: () => of({ id: 'enf2' }), semPedido: true },
   ];
   for (const c of casos) {
     it(c.caso, async () => {
-      const m = await montar(c.resposta, c.logado ?? 'enf1');
+      const m = await montar(c.resposta, c.logado ?? 'enf1', c.api);
       m.preencher(c.codigo ?? 'enf2', c.senha ?? 's3nh@');
       m.page.duplaChecagem();
       await m.fixture.whenStable();

@@ -28,21 +28,41 @@ import { AutenticarService } from '../../services/rest/autenticar.service';
 import { CANCELAR, CONFIRMAR, ResultadoDuplaChecagem } from '../acoes-item.contrato';
 import { TraducaoProvider } from '../../services/traducao.provider';
 import { mostrarAviso } from '../acoes-item.comum';
+import { idInteiro } from '../listas-servidor';
 import { RESPOSTA_ILEGIVEL } from './textos-dupla-checagem';
 
 /** How long the dialog waits for the server's answer before it says so. */
 export const ESPERA_DUPLA_CHECAGEM_MS = 30000;
 
-/** The second professional as the server's answer names them, or null when it names nobody. */
+/** The longest login text taken from an answer: anything longer names no user. */
+export const TAMANHO_MAXIMO_LOGIN = 100;
+
+/**
+ * The user id of the answer as the check request carries it: a number read as the
+ * other ids are (a safe integer, here not negative), or a login text of a sane
+ * length without control characters. Null for anything else.
+ */
+function idDoProfissional(id: unknown): string | null {
+  if (typeof id === 'number') {
+    const n = idInteiro(id);
+    return n !== null && n >= 0 ? String(n) : null;
+  }
+  if (typeof id !== 'string' || id.trim() === '' || id.length > TAMANHO_MAXIMO_LOGIN) return null;
+  // eslint-disable-next-line no-control-regex
+  return /[\u0000-\u001f\u007f]/.test(id) ? null : id;
+}
+
+/**
+ * The second professional as the server's answer names them, or null when the
+ * answer cannot be read: no record, or no user id of the kinds above.
+ */
 export function usuarioDaResposta(resposta: unknown): ResultadoDuplaChecagem | null {
-  if (typeof resposta !== 'object' || resposta === null) return null;
+  if (typeof resposta !== 'object' || resposta === null || Array.isArray(resposta)) return null;
   const r = resposta as Record<string, unknown>;
-  const id = r['id'];
-  if ((typeof id !== 'string' && typeof id !== 'number') || String(id).trim() === '') return null;
+  const id = idDoProfissional(r['id']);
+  if (id === null) return null;
   const nome = typeof r['nome'] === 'string' && r['nome'] ? r['nome'] : undefined;
-  return nome === undefined
-    ? { usuarioDuplaChecagem: String(id) }
-    : { usuarioDuplaChecagem: String(id), nome };
+  return nome === undefined ? { usuarioDuplaChecagem: id } : { usuarioDuplaChecagem: id, nome };
 }
 
 /** Two user identities name the same person (server logins ignore case and outer blanks). */
@@ -124,7 +144,10 @@ export class DuplaChecagemPage implements OnDestroy {
             if (terminar()) void this.aceitar(resposta);
           },
           error: (erro: unknown) => {
-            if (terminar()) void this.avisar(chaveDoErro(erro));
+            if (!terminar()) return;
+            // No value while an address is known: the server answered with no JSON.
+            if (erro === undefined && this.autenticarService.api) void this.avisarIlegivel();
+            else void this.avisar(chaveDoErro(erro));
           },
           complete: () => {
             if (terminar()) void this.avisar('erro_url');
@@ -151,7 +174,7 @@ export class DuplaChecagemPage implements OnDestroy {
     if (this.fechado) return;
     const usuario = usuarioDaResposta(resposta);
     if (!usuario) {
-      await this.avisar('usuario_invalido');
+      await this.avisarIlegivel();
       return;
     }
     if (mesmoUsuario(usuario.usuarioDuplaChecagem, this.usuarioLogado())) {
@@ -160,7 +183,7 @@ export class DuplaChecagemPage implements OnDestroy {
     }
     const impedimento = impedimentoDoPrestador(resposta);
     if (impedimento === 'ilegivel') {
-      await this.avisarTexto(RESPOSTA_ILEGIVEL[this.traducao.idioma]);
+      await this.avisarIlegivel();
       return;
     }
     if (impedimento) {
@@ -169,6 +192,11 @@ export class DuplaChecagemPage implements OnDestroy {
     }
     this.fechado = true;
     await this.modalCtrl.dismiss(usuario, CONFIRMAR);
+  }
+
+  /** The server's answer could not be read: no professional is confirmed with it. */
+  private async avisarIlegivel(): Promise<void> {
+    await this.avisarTexto(RESPOSTA_ILEGIVEL[this.traducao.idioma]);
   }
 
   private async avisar(chave: string): Promise<void> {

@@ -3,6 +3,7 @@ import { AlertController, IonNav, ToastController, provideIonicAngular } from '@
 import { provideTranslateService } from '@ngx-translate/core';
 import { Observable, of, throwError } from 'rxjs';
 import { Armazenamento } from '../../services/armazenamento';
+import { ErroConexao } from '../../services/rest/cliente-rest';
 import { JustificativaService } from '../../services/rest/justificativa.service';
 import { dao_checagem } from '../../services/rest/dao-checagem';
 import { ParametrosJustificativa, ResultadoJustificativa } from '../acoes-item.contrato';
@@ -274,6 +275,29 @@ describe('JustificativaPage.submeter', () => {
       PARTE,
       [{ id: 12, descricao: 'Em exame' }, { id: 13 }],
     ],
+    [
+      'shows texts of another kind',
+      of([
+        { id: 17, descricao: 17 },
+        { id: 34, descricao: { texto: 'x' } },
+        { id: 12, descricao: 'Em exame' },
+      ]),
+      PARTE,
+      [{ id: 12, descricao: 'Em exame' }],
+    ],
+    [
+      'repeats an id',
+      of([
+        { id: 12, descricao: 'Em exame' },
+        { id: 12, descricao: 'Outro' },
+      ]),
+      'A resposta do servidor repetia registros; só o primeiro de cada um é mostrado.',
+      [{ id: 12, descricao: 'Em exame' }],
+    ],
+    ['is empty', of([]), 'O servidor não enviou nenhuma opção para escolher.', []],
+    ['is null', of(null), ILEGIVEL, []],
+    ['is no JSON', throwError(() => new ErroConexao(200, '<html>portal</html>')), ILEGIVEL, []],
+    ['is refused', throwError(() => new ErroConexao(500, 'Falha')), 'erro_url', []],
   ] as const)(
     'a reason list that %s is reported, and offers only reasons with an id',
     async (_caso, atraso, aviso, lista) => {

@@ -46,7 +46,7 @@ import {
 import { CD_SISTEMA, Motivo } from '../../records';
 import { MotivoAcoes, mostrarAviso, texto } from '../acoes-item.comum';
 import { comEspera, telaPresente } from '../espera-servidor';
-import { avisoDaLista, lerListaComId } from '../listas-servidor';
+import { avisoDaFalha, avisoDaLista, lerListaComId } from '../listas-servidor';
 
 /**
  * Why a check needs a justification: administering all late times at once, a check
@@ -248,17 +248,20 @@ export class JustificativaPage implements OnInit, OnDestroy {
     let resposta: unknown;
     try {
       resposta = await firstValueFrom(comEspera(pedido));
-    } catch {
+    } catch (e) {
       // After the back arrow the check screen is in front: the message is not for it.
       if (this.presente()) {
-        await mostrarAviso(this.toastCtrl, await this.traducao.traduzir('erro_url'));
+        const aviso =
+          avisoDaFalha(e, this.traducao.idioma) ?? (await this.traducao.traduzir('erro_url'));
+        await mostrarAviso(this.toastCtrl, aviso);
       }
       return;
     }
-    // Reasons without an id that can be sent are left out, and the nurse is told.
-    const leitura = lerListaComId<Motivo>(resposta);
+    // Reasons without an id that can be sent, or with a text of another kind, are
+    // left out, and the nurse is told; so is a list with nothing to choose.
+    const leitura = lerListaComId<Motivo>(resposta, 'descricao');
     if (leitura) destino.set(leitura.itens);
-    const aviso = avisoDaLista(leitura, this.traducao.idioma);
+    const aviso = avisoDaLista(leitura, this.traducao.idioma, { escolha: true });
     if (aviso && this.presente()) await mostrarAviso(this.toastCtrl, aviso);
   }
 }

@@ -3,6 +3,7 @@ import { AlertController, IonNav, ToastController, provideIonicAngular } from '@
 import { provideTranslateService } from '@ngx-translate/core';
 import { NEVER, Observable, of, throwError } from 'rxjs';
 import { ChecagemService } from '../../services/rest/checagem.service';
+import { ErroConexao } from '../../services/rest/cliente-rest';
 import { ParametrosNovaDosagem } from '../acoes-item.contrato';
 import { ESPERA_SERVIDOR_MS } from '../espera-servidor';
 import { NovaDosagemPage, idadeEmAnos } from './nova-dosagem';
@@ -142,6 +143,20 @@ describe('NovaDosagemPage.novaDosagem', () => {
       false,
       ['erro_url'],
     ],
+    [
+      'an answer that is no JSON: nothing recorded',
+      () => throwError(() => new ErroConexao(200, '{"valor": tr')),
+      'confirm',
+      false,
+      [TEXTOS_NOVA_DOSAGEM.pt.respostaIlegivel],
+    ],
+    [
+      'a refusal: nothing recorded',
+      () => throwError(() => new ErroConexao(500, 'Falha')),
+      'confirm',
+      false,
+      ['erro_url'],
+    ],
     ...['talvez', 'true', 1, null, {}].map(
       (resposta): [string, () => Observable<unknown>, string, boolean, string[]] => [
         `an answer that is no verdict (${JSON.stringify(resposta)}): nothing recorded`,
@@ -223,9 +238,31 @@ describe('NovaDosagemPage.novaDosagem', () => {
     ],
     ['nothing usable', [{ id: null, descricao: 'mg' }], [], [NADA]],
     ['no list', { id: 7 }, [], [NADA]],
-    ['an empty list', [], [], []],
+    ...[null, 'x'].map((r): [string, unknown, [], string[]] => [`${r}`, r, [], [NADA]]),
+    ['an empty list', [], [], ['O servidor não enviou nenhuma opção para escolher.']],
+    [
+      'descriptions that are no text',
+      [
+        { id: 2, descricao: 2 },
+        { id: 10, descricao: ['mg'] },
+        { id: 8, descricao: 'ml' },
+      ],
+      [{ id: 8, descricao: 'ml' }],
+      [PARTE],
+    ],
+    [
+      'one id twice: the first is kept',
+      [
+        { id: 7, descricao: 'mg' },
+        { id: '7', descricao: 'g' },
+      ],
+      [{ id: 7, descricao: 'mg' }],
+      ['A resposta do servidor repetia registros; só o primeiro de cada um é mostrado.'],
+    ],
+    ['an answer that is no JSON', throwError(() => new ErroConexao(200, '[{"id": 7,')), [], [NADA]],
+    ['a refusal', throwError(() => new ErroConexao(503, 'Indisponível')), [], ['erro_url']],
   ])('units: %s', async (_caso, resposta, unidades, avisos) => {
-    const m = await montar(of(resposta));
+    const m = await montar(resposta instanceof Observable ? resposta : of(resposta));
     await vi.waitFor(() => expect(m.avisos).toEqual(avisos));
     expect(m.page.listaUnidadeProduto()).toEqual(unidades);
   });

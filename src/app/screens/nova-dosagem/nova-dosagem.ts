@@ -33,10 +33,11 @@ import { checkmark } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { UnidadeProdutoDTO } from '../../records';
 import { ChecagemService } from '../../services/rest/checagem.service';
+import { ErroConexao } from '../../services/rest/cliente-rest';
 import { TraducaoProvider } from '../../services/traducao.provider';
 import { AtendimentoAcoes, ItemAcoes, ResultadoNovaDosagem } from '../acoes-item.contrato';
 import { mostrarAviso } from '../acoes-item.comum';
-import { avisoDaLista, idInteiro, lerListaComId } from '../listas-servidor';
+import { avisoDaFalha, avisoDaLista, idInteiro, lerListaComId } from '../listas-servidor';
 import { comEspera, telaPresente } from '../espera-servidor';
 import { lerDose } from './dose';
 import { TEXTOS_NOVA_DOSAGEM, TextosNovaDosagem } from './textos-nova-dosagem';
@@ -191,8 +192,10 @@ export class NovaDosagemPage implements OnInit, OnDestroy {
       maior = await firstValueFrom(
         comEspera(this.checagemService.quantidadeMaior(valor, unidadeId, itemId, item)),
       );
-    } catch {
-      await this.avisar('erro_url');
+    } catch (e) {
+      if (e instanceof ErroConexao && e.ilegivel)
+        await this.avisarTexto(this.textos().respostaIlegivel);
+      else await this.avisar('erro_url');
       return false;
     }
     if (maior === false) return true;
@@ -221,13 +224,15 @@ export class NovaDosagemPage implements OnInit, OnDestroy {
           this.checagemService.obterListaUnidadeProdutoPorIdentificador(this.idIdentificador()),
         ),
       );
-    } catch {
-      await this.avisar('erro_url');
+    } catch (e) {
+      const aviso = avisoDaFalha(e, this.traducao.idioma);
+      if (aviso) await this.avisarTexto(aviso);
+      else await this.avisar('erro_url');
       return;
     }
-    const leitura = lerListaComId<UnidadeProdutoDTO>(resposta);
+    const leitura = lerListaComId<UnidadeProdutoDTO>(resposta, 'descricao');
     if (leitura) this.listaUnidadeProduto.set(leitura.itens);
-    const aviso = avisoDaLista(leitura, this.traducao.idioma);
+    const aviso = avisoDaLista(leitura, this.traducao.idioma, { escolha: true });
     if (aviso) await this.avisarTexto(aviso);
   }
 

@@ -30,7 +30,7 @@ import {
   pacientesDemonstracao,
 } from '../demonstracao/dados-demonstracao';
 import { filtrarPorTexto, normalizar, textoDaBusca } from '../selecao-comum/filtro';
-import { tirarCodigoDoCampo } from '../demonstracao/campo-leitura';
+import { tirarCodigoDoCampo } from '../../services/leitura/campo-leitura';
 import { DESTINOS } from '../destinos';
 
 /** The demonstration patients of the sector chosen before. */

@@ -34,7 +34,7 @@ import { TraducaoProvider } from '../../services/traducao.provider';
 import { DESTINOS } from '../destinos';
 import { comEspera, telaPresente } from '../espera-servidor';
 import { filtrarPorTexto, textoDaBusca } from '../selecao-comum/filtro';
-import { avisoDaLista, lerListaComId } from '../listas-servidor';
+import { avisoDaFalha, avisoDaLista, lerListaComId } from '../listas-servidor';
 import { temId } from '../selecao-comum/respostas';
 import { CD_SISTEMA, ParametrosChecagem, UsuarioLogado } from '../sessao.contrato';
 
@@ -149,16 +149,20 @@ export class PrincipalPage implements OnInit {
           this.daoChecagem.listarAtendimentoBeanDTO(empresaId, setorId, usuarioId, CD_SISTEMA),
         ),
       );
-      const leitura = lerListaComId<AtendimentoBeanDTO>(resposta);
-      if (!leitura) throw new Error('lista de atendimentos inválida');
-      this.todos = leitura.itens;
-      this.listaRecebida = true;
-      this.listaAtendimentoAux.set(this.filtrar());
-      void this.checagemDAO.salvarAtendimento(leitura.itens).catch(() => undefined);
+      const leitura = lerListaComId<AtendimentoBeanDTO>(resposta, 'nomePaciente');
+      if (leitura) {
+        this.todos = leitura.itens;
+        this.listaRecebida = true;
+        this.listaAtendimentoAux.set(this.filtrar());
+        void this.checagemDAO.salvarAtendimento(leitura.itens).catch(() => undefined);
+      }
       const aviso = avisoDaLista(leitura, this.traducao.idioma);
       if (aviso && this.presente()) await this.mostrarTexto(aviso);
-    } catch {
-      if (this.presente()) await this.mostrarAlerta('erro_url');
+    } catch (e) {
+      if (!this.presente()) return;
+      const aviso = avisoDaFalha(e, this.traducao.idioma);
+      if (aviso) await this.mostrarTexto(aviso);
+      else await this.mostrarAlerta('erro_url');
     } finally {
       this.carregando.set(false);
     }

@@ -18,7 +18,7 @@ import { VERSAO_APP } from '../../shell/versao';
 import { DESTINOS } from '../destinos';
 import { comEspera, telaPresente } from '../espera-servidor';
 import { ListaFiltrada } from '../selecao-comum/filtro';
-import { avisoDaLista, lerListaComId } from '../listas-servidor';
+import { avisoDaFalha, avisoDaLista, lerListaComId } from '../listas-servidor';
 import { registro, temId } from '../selecao-comum/respostas';
 import { TelaSelecaoEmpresa } from '../selecao-comum/tela-selecao';
 import type { ParametrosSelecaoSetor, UsuarioLogado } from '../sessao.contrato';
@@ -80,15 +80,19 @@ export class SelecaoEmpresaPage implements OnInit {
       const resposta = await firstValueFrom(
         comEspera(this.empresaService.listarEmpresaUsuario(usuario.id)),
       );
-      const leitura = lerListaComId<Empresa>(resposta);
-      if (!leitura) throw new Error('lista de empresas inválida');
-      this.lista.definir(leitura.itens);
-      void this.checagemDAO.salvarEmpresa(leitura.itens).catch(() => undefined);
+      const leitura = lerListaComId<Empresa>(resposta, 'descricao');
+      if (leitura) {
+        this.lista.definir(leitura.itens);
+        void this.checagemDAO.salvarEmpresa(leitura.itens).catch(() => undefined);
+      }
       const aviso = avisoDaLista(leitura, this.traducao.idioma);
       if (aviso && this.presente()) await this.mostrarMensagem(aviso);
-    } catch {
+    } catch (e) {
       // After a log-out meanwhile, the sign-in is in front: nothing to say there.
-      if (this.presente()) await this.mostrarErro('erro_url');
+      if (!this.presente()) return;
+      const aviso = avisoDaFalha(e, this.traducao.idioma);
+      if (aviso) await this.mostrarMensagem(aviso);
+      else await this.mostrarErro('erro_url');
     } finally {
       this.carregando.set(false);
     }

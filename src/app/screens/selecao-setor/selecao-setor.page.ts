@@ -17,7 +17,7 @@ import { TraducaoProvider } from '../../services/traducao.provider';
 import { DESTINOS } from '../destinos';
 import { comEspera } from '../espera-servidor';
 import { ListaFiltrada } from '../selecao-comum/filtro';
-import { avisoDaLista, lerListaComId } from '../listas-servidor';
+import { avisoDaFalha, avisoDaLista, lerListaComId } from '../listas-servidor';
 import { registro, temId } from '../selecao-comum/respostas';
 import { TelaSelecaoSetor } from '../selecao-comum/tela-selecao';
 import type { ParametrosPrincipal, UsuarioLogado } from '../sessao.contrato';
@@ -74,14 +74,16 @@ export class SelecaoSetorPage implements OnInit {
       const resposta = await firstValueFrom(
         comEspera(this.setorService.getListaSetor(empresaId, usuario.id)),
       );
-      const leitura = lerListaComId<Setor>(resposta);
-      if (!leitura) throw new Error('lista de setores inválida');
-      this.lista.definir(leitura.itens);
-      void this.checagemDAO.salvarSetor(leitura.itens).catch(() => undefined);
+      const leitura = lerListaComId<Setor>(resposta, 'nome');
+      if (leitura) {
+        this.lista.definir(leitura.itens);
+        void this.checagemDAO.salvarSetor(leitura.itens).catch(() => undefined);
+      }
       const aviso = avisoDaLista(leitura, this.traducao.idioma);
       if (aviso) void this.mostrarMensagem(aviso);
-    } catch {
-      void this.mostrarFalha('erro_url');
+    } catch (e) {
+      const aviso = avisoDaFalha(e, this.traducao.idioma);
+      void (aviso ? this.mostrarMensagem(aviso) : this.mostrarFalha('erro_url'));
     } finally {
       await espera.dismiss().catch(() => undefined);
     }

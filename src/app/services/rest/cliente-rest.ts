@@ -40,6 +40,16 @@ export class ErroConexao extends Error {
     this.name = 'ErroConexao';
   }
 
+  /** The server answered 2xx with a body that is no JSON: its answer could not be read. */
+  get ilegivel(): boolean {
+    return this.status >= 200 && this.status < 300;
+  }
+
+  /** The server refused (4xx or 5xx): only then may its body explain why. */
+  get recusa(): boolean {
+    return this.status >= 400 && this.status < 600;
+  }
+
   override toString(): string {
     return this.message;
   }
