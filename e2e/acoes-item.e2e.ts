@@ -452,10 +452,12 @@ test.describe('new time from the check screen', () => {
         const dia = Number(diaMovido) < 28 ? Number(diaMovido) + 1 : Number(diaMovido) - 1;
         const dd = String(dia).padStart(2, '0');
         await tela.locator('ion-button.botao-calendario').click();
-        await expect(seletor.locator('ion-datetime')).toBeVisible();
+        await expect(seletor.locator('ion-datetime.datetime-ready')).toBeVisible();
+        // The day's own click: the driver's click first scrolls the target into view, which the
+        // calendar's scroll-snap can take for a swipe to the next month, whose day then gets the tap.
         await seletor
           .locator(`ion-datetime button[data-day="${dia}"][data-month="${Number(mes)}"]`)
-          .click();
+          .dispatchEvent('click');
         await seletor.locator('ion-datetime').getByRole('button', { name: 'Confirmar' }).click();
         await expect(seletor).toHaveCount(0);
         await expect(campo).toHaveValue(`${dd}/${mes}/${ano}, ${horaMinuto}`);
@@ -538,8 +540,9 @@ test.describe('double check from the check screen', () => {
           Promise.all(ts.map((t) => (t as unknown as { dismiss(): Promise<boolean> }).dismiss())),
         );
     }
-    // No answer: the connection is dropped (twice, as the browser retries a dropped reused one).
-    fakeServer.fault(AUTENTICAR, { kind: 'close', times: 2 });
+    // No answer: every connection is dropped until the fault is cleared, since the browser
+    // retries a dropped reused connection on another one by itself.
+    fakeServer.fault(AUTENTICAR, { kind: 'close' });
     // Typed in another case and with blanks: the server's answer names him "bruno".
     await d.codigo.fill(' BRUNO ');
     await d.senha.fill('senha123');
