@@ -1,11 +1,11 @@
-import { firstValueFrom, timeout } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 import type { ComponenteChecagemBeanDTO, EntradaHorario, ItemChecagemBeanDTO } from '../../records';
 import type { ChecagemService } from '../../services/rest/checagem.service';
 import { ErroConexao } from '../../services/rest/cliente-rest';
+import { comEspera } from '../espera-servidor';
 import { nomeDoHorario, pendente } from './entradas';
 import type { AcoesChecagem } from './acoes-checagem';
 import { FluxoRegistro, MULTI_EMPRESA } from './fluxo-registro';
-import { ESPERA_MAXIMA_CHECAR_MS } from './registro';
 import { lerComponenteDoCodigo, lerItemDoCodigo } from './respostas';
 import type { TelaChecagem } from './tela-checagem';
 
@@ -61,8 +61,8 @@ export class LeituraChecagem {
   ): Promise<ComponenteChecagemBeanDTO | null | 'erro'> {
     // The request goes out first; the waiting indicator follows it.
     const pedido = firstValueFrom(
-      this.checagemService
-        .obterComponenteCodigoBarras(
+      comEspera(
+        this.checagemService.obterComponenteCodigoBarras(
           this.tela.usuario()?.id ?? '',
           codigo,
           Number(this.tela.atendimentoBeanDTO()?.id),
@@ -71,8 +71,8 @@ export class LeituraChecagem {
           Number(entrada.itemPrescricao.id),
           Number(this.tela.empresa()?.id),
           {},
-        )
-        .pipe(timeout(ESPERA_MAXIMA_CHECAR_MS)),
+        ),
+      ),
     );
     // Handled below, after the indicator is up; this keeps an early failure from
     // counting as unhandled meanwhile.
@@ -107,8 +107,8 @@ export class LeituraChecagem {
   private async procurarItem(codigo: string): Promise<ItemChecagemBeanDTO | null> {
     // The request goes out first; the waiting indicator follows it.
     const pedido = firstValueFrom(
-      this.checagemService
-        .obterItemCodigoBarras(
+      comEspera(
+        this.checagemService.obterItemCodigoBarras(
           this.tela.usuario()?.id ?? '',
           codigo,
           Number(this.tela.atendimentoBeanDTO()?.id),
@@ -116,8 +116,8 @@ export class LeituraChecagem {
           Number(this.tela.empresa()?.id),
           MULTI_EMPRESA,
           {},
-        )
-        .pipe(timeout(ESPERA_MAXIMA_CHECAR_MS)),
+        ),
+      ),
     );
     // Handled below, after the indicator is up; this keeps an early failure from
     // counting as unhandled meanwhile.

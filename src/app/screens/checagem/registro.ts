@@ -1,9 +1,15 @@
 import { HttpResponse } from '@angular/common/http';
-import { Observable, Subscription } from 'rxjs';
+import {
+  Observable,
+  TimeoutError,
+  catchError,
+  defaultIfEmpty,
+  firstValueFrom,
+  map,
+  of,
+} from 'rxjs';
 import type { RespostaBruta } from '../../services/rest/cliente-rest';
-
-/** How long the screen waits for a recording before it stops waiting. */
-export const ESPERA_MAXIMA_CHECAR_MS = 30_000;
+import { ESPERA_SERVIDOR_MS, comEspera } from '../espera-servidor';
 
 /** Why a request's outcome is unknown: it may or may not have been taken. */
 export type CausaDesconhecida =
@@ -51,32 +57,27 @@ function ehSucessoDeChecar(r: RespostaBruta): boolean {
 export function aguardarResposta(
   envio: Observable<RespostaBruta>,
   aceita: (r: RespostaBruta) => boolean = () => true,
-  esperaMs = ESPERA_MAXIMA_CHECAR_MS,
+  esperaMs = ESPERA_SERVIDOR_MS,
 ): Promise<ResultadoEnvio> {
-  return new Promise<ResultadoEnvio>((resolver) => {
-    let terminado = false;
-    let assinatura: Subscription | undefined = undefined;
-    const fim = (r: ResultadoEnvio) => {
-      if (terminado) return;
-      terminado = true;
-      clearTimeout(relogio);
-      assinatura?.unsubscribe();
-      resolver(r);
-    };
-    const relogio = setTimeout(() => fim({ tipo: 'desconhecido', causa: 'tempo' }), esperaMs);
-    assinatura = envio.subscribe({
-      next: (r) => fim(classificar(r, aceita)),
-      error: (e: unknown) => fim(classificar(e, aceita)),
-      complete: () => fim({ tipo: 'desconhecido', causa: 'conexao' }),
-    });
-    if (terminado) assinatura.unsubscribe();
-  });
+  return firstValueFrom(
+    comEspera(envio, esperaMs).pipe(
+      map((r) => classificar(r, aceita)),
+      catchError((e: unknown) =>
+        of<ResultadoEnvio>(
+          e instanceof TimeoutError
+            ? { tipo: 'desconhecido', causa: 'tempo' }
+            : classificar(e, aceita),
+        ),
+      ),
+      defaultIfEmpty<ResultadoEnvio, ResultadoEnvio>({ tipo: 'desconhecido', causa: 'conexao' }),
+    ),
+  );
 }
 
 /** Sends one check request (`checar`) and waits for its outcome. */
 export function aguardarGravacao(
   envio: Observable<RespostaBruta>,
-  esperaMs = ESPERA_MAXIMA_CHECAR_MS,
+  esperaMs = ESPERA_SERVIDOR_MS,
 ): Promise<ResultadoEnvio> {
   return aguardarResposta(envio, ehSucessoDeChecar, esperaMs);
 }

@@ -23,16 +23,14 @@ import {
   ToastController,
 } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { Subscription, timeout } from 'rxjs';
+import { Subscription } from 'rxjs';
 import { AutenticarService } from '../../services/rest/autenticar.service';
 import { CANCELAR, CONFIRMAR, ResultadoDuplaChecagem } from '../acoes-item.contrato';
 import { TraducaoProvider } from '../../services/traducao.provider';
 import { mostrarAviso } from '../acoes-item.comum';
+import { comEspera } from '../espera-servidor';
 import { idInteiro } from '../listas-servidor';
 import { RESPOSTA_ILEGIVEL } from './textos-dupla-checagem';
-
-/** How long the dialog waits for the server's answer before it says so. */
-export const ESPERA_DUPLA_CHECAGEM_MS = 30000;
 
 /** The longest login text taken from an answer: anything longer names no user. */
 export const TAMANHO_MAXIMO_LOGIN = 100;
@@ -136,23 +134,20 @@ export class DuplaChecagemPage implements OnDestroy {
       return true;
     };
     pedido.add(
-      this.autenticarService
-        .autenticarDuplaChecagem(usuario)
-        .pipe(timeout(ESPERA_DUPLA_CHECAGEM_MS))
-        .subscribe({
-          next: (resposta: unknown) => {
-            if (terminar()) void this.aceitar(resposta);
-          },
-          error: (erro: unknown) => {
-            if (!terminar()) return;
-            // No value while an address is known: the server answered with no JSON.
-            if (erro === undefined && this.autenticarService.api) void this.avisarIlegivel();
-            else void this.avisar(chaveDoErro(erro));
-          },
-          complete: () => {
-            if (terminar()) void this.avisar('erro_url');
-          },
-        }),
+      comEspera(this.autenticarService.autenticarDuplaChecagem(usuario)).subscribe({
+        next: (resposta: unknown) => {
+          if (terminar()) void this.aceitar(resposta);
+        },
+        error: (erro: unknown) => {
+          if (!terminar()) return;
+          // No value while an address is known: the server answered with no JSON.
+          if (erro === undefined && this.autenticarService.api) void this.avisarIlegivel();
+          else void this.avisar(chaveDoErro(erro));
+        },
+        complete: () => {
+          if (terminar()) void this.avisar('erro_url');
+        },
+      }),
     );
   }
 
