@@ -1,4 +1,7 @@
-/** Status of a scheduled time, as the server writes it (compared exactly, letter case included). */
+/**
+ * The statuses of a scheduled time that the server documents, compared exactly
+ * (letter case included). A time's `status` holds whatever text the server sent.
+ */
 export type StatusHorario =
   'APRAZADO' | 'CHECADO' | 'CHECADO_PARCIAL' | 'SUSPENSO' | 'PRESCRITO' | 'LIGADO' | 'DESLIGADO';
 

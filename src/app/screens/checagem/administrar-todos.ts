@@ -5,10 +5,11 @@ import {
   camposJustificativaDoHorario,
 } from '../acoes-item.contrato';
 import type { AberturasChecagem, CamposDupla } from './aberturas-checagem';
-import { chaveHorario, pendente } from './entradas';
+import { chaveHorario } from './entradas';
 import type { FluxoRegistro } from './fluxo-registro';
 import { formatarData } from './momentos';
 import { explicacaoServidor } from './respostas';
+import { pendente } from './status-horario';
 import type { TelaChecagem } from './tela-checagem';
 
 /** What became of one late time of an administer all. */

@@ -73,7 +73,6 @@ import {
   distribuir,
   montarEntradas,
   nomeDoHorario,
-  pendente,
 } from './entradas';
 import { FluxoRegistro } from './fluxo-registro';
 import { LeituraChecagem } from './leitura-checagem';
@@ -81,6 +80,7 @@ import { MensagensChecagem } from './mensagens-checagem';
 import { PAGINA_CARTOES, PaginaCartoes } from './pagina-cartoes';
 import { relogioAtrasDoServidor } from './relogios';
 import { lerHorarios } from './respostas';
+import { pendente } from './status-horario';
 import type { TelaChecagem } from './tela-checagem';
 import { TEXTOS_CHECAGEM, TextosChecagem } from './textos-checagem';
 

@@ -1,21 +1,9 @@
 import { STATUS_HORARIO, type EntradaHorario } from '../../records';
-import { acaoDeNaoAdministrar, distribuir, leituraObrigatoria, montarEntradas } from './entradas';
+import { distribuir, leituraObrigatoria, montarEntradas } from './entradas';
 import { textoDataHora } from './momentos';
 import type { HorarioLido } from './respostas';
 
 describe('not give and switch off share one operation', () => {
-  it.each([
-    ['LIGADO', 'DESLIGAR'],
-    ['APRAZADO', 'NAODAR'],
-    ['PRESCRITO', 'NAODAR'],
-    ['CHECADO_PARCIAL', 'NAODAR'],
-    ['DESLIGADO', null],
-    ['CHECADO', null],
-    [undefined, null],
-  ])('%s -> %s', (status, acao) => {
-    expect(acaoDeNaoAdministrar(status)).toBe(acao);
-  });
-
   it('no entry is offered both not give and switch off', () => {
     const entradas = montarEntradas(
       STATUS_HORARIO.map((status) => ({

@@ -3,10 +3,11 @@ import type { ComponenteChecagemBeanDTO, EntradaHorario, ItemChecagemBeanDTO } f
 import type { ChecagemService } from '../../services/rest/checagem.service';
 import { ErroConexao } from '../../services/rest/cliente-rest';
 import { comEspera } from '../espera-servidor';
-import { nomeDoHorario, pendente } from './entradas';
+import { nomeDoHorario } from './entradas';
 import type { AcoesChecagem } from './acoes-checagem';
 import { FluxoRegistro, MULTI_EMPRESA } from './fluxo-registro';
 import { lerComponenteDoCodigo, lerItemDoCodigo } from './respostas';
+import { pendente } from './status-horario';
 import type { TelaChecagem } from './tela-checagem';
 
 /**
