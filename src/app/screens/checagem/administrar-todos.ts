@@ -5,7 +5,7 @@ import {
   camposJustificativaDoHorario,
 } from '../acoes-item.contrato';
 import type { AberturasChecagem, CamposDupla } from './aberturas-checagem';
-import { chaveHorario } from './entradas';
+import { chaveHorario, nomeDoHorario } from './entradas';
 import type { FluxoRegistro } from './fluxo-registro';
 import { formatarData } from './momentos';
 import { explicacaoServidor } from './respostas';
@@ -166,7 +166,7 @@ export class AdministrarTodos {
       naoEnviados: [],
     };
     for (const e of entradas) {
-      const nome = `${e.horarioFormatado ?? ''} ${e.itemPrescricao.descricao ?? ''}`.trim();
+      const nome = nomeDoHorario(e);
       const s = situacao.get(e) ?? { tipo: 'naoEnviado' };
       if (s.tipo === 'gravado') grupos.gravados.push(nome);
       else if (s.tipo === 'recusado')

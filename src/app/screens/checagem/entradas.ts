@@ -4,6 +4,7 @@ import type {
   EntradaHorario,
   ItemChecagemBeanDTO,
 } from '../../records';
+import { normalizar } from '../selecao-comum/filtro';
 import { formatarHorario, lerMomento } from './momentos';
 import type { HorarioLido } from './respostas';
 import { acoesDoStatus, listaDosesEmFalta, pendente } from './status-horario';
@@ -143,15 +144,6 @@ function ordem(e: EntradaHorario): number {
 
 // ---------------------------------------------------------------------------
 // Filter
-
-function normalizar(t: unknown): string {
-  return typeof t === 'string'
-    ? t
-        .normalize('NFD')
-        .replace(/[\u0300-\u036f]/g, '')
-        .toLowerCase()
-    : '';
-}
 
 /** Whether an entry matches the search text: item, details, components, time. */
 export function combina(e: EntradaHorario, procura: string): boolean {
