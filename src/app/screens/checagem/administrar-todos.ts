@@ -6,17 +6,17 @@ import {
 } from '../acoes-item.contrato';
 import type { AberturasChecagem, CamposDupla } from './aberturas-checagem';
 import { chaveHorario, nomeDoHorario } from './entradas';
-import type { FluxoRegistro } from './fluxo-registro';
+import type { Desfecho, FluxoRegistro } from './fluxo-registro';
 import { formatarData } from './momentos';
+import type { DesfechoChecagem } from './registro';
 import { explicacaoServidor } from './respostas';
 import { pendente } from './status-horario';
 import type { TelaChecagem } from './tela-checagem';
 
-/** What became of one late time of an administer all. */
+/** What became of one late time of an administer all: its check's outcome, or nothing sent. */
 type Situacao =
-  | { tipo: 'gravado' }
+  | { tipo: Exclude<DesfechoChecagem, 'recusado'> }
   | { tipo: 'recusado'; explicacao: string | null }
-  | { tipo: 'desconhecido' }
   | { tipo: 'naoEnviado' };
 
 /**
@@ -68,7 +68,7 @@ export class AdministrarTodos {
     entradas: EntradaHorario[],
     resultado: ResultadoJustificativa,
     gravados: Set<EntradaHorario>,
-  ) {
+  ): Promise<Desfecho> {
     const mensagens = this.fluxo.mensagens;
     const situacao = new Map<EntradaHorario, Situacao>();
     let incerto = false;
@@ -127,21 +127,21 @@ export class AdministrarTodos {
         await carregando.dismiss().catch(() => undefined);
       }
     });
-    if (!envio.feito) return 'cancelado' as const;
+    if (!envio.feito) return 'cancelado';
     if (incerto) {
       await this.fluxo.desfechoDesconhecido(() =>
         mensagens.alerta(this.relatorio(entradas, situacao, true)),
       );
-      return 'desconhecido' as const;
+      return 'desconhecido';
     }
     await this.tela.recarregar();
     if (entradas.every((e) => situacao.get(e)?.tipo === 'gravado')) {
       await mensagens.aviso(await mensagens.traduzir('itens_administrados'));
-      return 'gravado' as const;
+      return 'gravado';
     }
     // Some were refused or not sent: the justification stays for a retry of those.
     await mensagens.alerta(this.relatorio(entradas, situacao, false));
-    return 'recusado' as const;
+    return 'recusado';
   }
 
   /**

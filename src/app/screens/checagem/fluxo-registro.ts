@@ -9,7 +9,14 @@ import {
 import type { AberturasChecagem, CamposDupla } from './aberturas-checagem';
 import { leituraObrigatoria } from './entradas';
 import type { MensagensChecagem } from './mensagens-checagem';
-import { ResultadoEnvio, UmaDeCadaVez, aguardarGravacao, aguardarResposta } from './registro';
+import {
+  DesfechoChecagem,
+  RespostaEnvio,
+  ResultadoEnvio,
+  UmaDeCadaVez,
+  aguardarGravacao,
+  aguardarResposta,
+} from './registro';
 import { Validacao, explicacaoServidor, lerValidacao } from './respostas';
 import type { TelaChecagem } from './tela-checagem';
 
@@ -17,11 +24,11 @@ import type { TelaChecagem } from './tela-checagem';
 export const MULTI_EMPRESA = false;
 
 /**
- * How one recording, or a screen that records, ended: recorded, refused by the
- * server, unknown (the server may hold it), left without recording, or stopped
- * before a retry because the time can no longer be checked (its screens closed).
+ * How one recording, or a screen that records, ended: a check's outcome (the
+ * server may hold an unknown one), left without recording, or stopped before a
+ * retry because the time can no longer be checked (its screens closed).
  */
-export type Desfecho = 'gravado' | 'recusado' | 'desconhecido' | 'cancelado' | 'impedido';
+export type Desfecho = DesfechoChecagem | 'cancelado' | 'impedido';
 
 /**
  * Whether a recording attempt goes ahead, with what it adds to the request (the
@@ -135,7 +142,7 @@ export class FluxoRegistro {
     if (!this.ativo) return { tipo: 'cancelada' };
     const a = this.tela.atendimentoBeanDTO();
     const carregando = comEspera ? await this.mensagens.carregando() : null;
-    let r: ResultadoEnvio;
+    let r: RespostaEnvio;
     try {
       r = await aguardarResposta(
         this.dao.validarChecagem(
