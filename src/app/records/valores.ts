@@ -32,3 +32,6 @@ export const TIPOS_ALERTA: readonly TipoAlerta[] = ['INFORMATIVO', 'CRITICO', 'N
 
 /** System code that the app writes into the queries that carry a fixed one. */
 export const CD_SISTEMA = 'KELTRA';
+
+/** Multi-company value that the check and the barcode look-ups write into their queries. */
+export const MULTI_EMPRESA = false;

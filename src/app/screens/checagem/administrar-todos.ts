@@ -80,7 +80,7 @@ export class AdministrarTodos {
             situacao.set(e, { tipo: 'gravado' });
             continue;
           }
-          if (incerto || !this.fluxo.ativo) {
+          if (incerto || !this.fluxo.podeSeguir) {
             situacao.set(e, { tipo: 'naoEnviado' });
             continue;
           }
@@ -101,7 +101,7 @@ export class AdministrarTodos {
             dupla = await this.fluxo.duplaSeNecessaria(v);
             carregando = await mensagens.carregando();
           }
-          if (dupla === undefined || !this.fluxo.ativo) {
+          if (dupla === undefined || !this.fluxo.podeSeguir) {
             situacao.set(e, { tipo: 'naoEnviado' });
             continue;
           }

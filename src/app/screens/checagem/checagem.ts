@@ -327,7 +327,7 @@ export class checagemPage implements OnInit, OnDestroy, PaginaCartoes, TelaCheca
   }
 
   async chamarLeitorCamera(): Promise<void> {
-    if (this.fluxo.ocupado) return;
+    if (this.fluxo.emCurso) return;
     let codigo: string | null;
     try {
       codigo = await this.leitor.ler();

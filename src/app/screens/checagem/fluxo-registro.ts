@@ -1,4 +1,4 @@
-import { EntradaHorario, RequisicaoChecagem } from '../../records';
+import { EntradaHorario, MULTI_EMPRESA, RequisicaoChecagem } from '../../records';
 import type { dao_checagem } from '../../services/rest/dao-checagem';
 import {
   CamposJustificativa,
@@ -19,9 +19,6 @@ import {
 } from './registro';
 import { Validacao, explicacaoServidor, lerValidacao } from './respostas';
 import type { TelaChecagem } from './tela-checagem';
-
-/** Multi-company value of the check's queries and look-ups. */
-export const MULTI_EMPRESA = false;
 
 /**
  * How one recording, or a screen that records, ended: a check's outcome (the
@@ -71,12 +68,17 @@ export type ConsultaValidacao =
  * - Once the check screen has left, a flow sends nothing more and shows nothing.
  */
 export class FluxoRegistro {
-  private readonly acao = new UmaDeCadaVez();
-  private gravando = false;
-  /** The check screen has left for good. */
-  private saiu = false;
-  /** The check under way; closed once a recording's outcome is unknown. */
-  private vez: { aberta: boolean } | null = null;
+  /** One check at a time: a tap or read that comes while one runs is dropped. */
+  private readonly umaChecagem = new UmaDeCadaVez();
+  /** A check request is out: no other is sent until its outcome is known. */
+  private enviando = false;
+  /** The check screen has left for good: nothing more is sent or shown. */
+  private telaSaiu = false;
+  /**
+   * The check under way. It may go on (send, open screens, show) until it ends or
+   * a recording's outcome is unknown.
+   */
+  private checagemAtual: { segue: boolean } | null = null;
 
   constructor(
     private readonly tela: TelaChecagem,
@@ -85,34 +87,34 @@ export class FluxoRegistro {
     readonly mensagens: MensagensChecagem,
   ) {}
 
-  /** A check is under way: taps and reads are dropped meanwhile. */
-  get ocupado(): boolean {
-    return this.acao.ocupado || this.gravando;
+  /** A check or a check request is under way: a new tap, read or camera is dropped. */
+  get emCurso(): boolean {
+    return this.umaChecagem.ocupado || this.enviando;
   }
 
-  /** Whether the check under way may still send and show. */
-  get ativo(): boolean {
-    return !this.saiu && (this.vez?.aberta ?? true);
+  /** Whether the check under way may still go on: send, open screens, show. */
+  get podeSeguir(): boolean {
+    return !this.telaSaiu && (this.checagemAtual?.segue ?? true);
   }
 
   /** Runs one check unless another one runs; it holds the screen until it ends. */
   executar(trabalho: () => Promise<unknown>): void {
-    if (this.ocupado || !this.temAtendimento() || this.saiu) return;
-    void this.acao.tentar(async () => {
-      const vez = { aberta: true };
-      this.vez = vez;
+    if (this.emCurso || !this.temAtendimento() || this.telaSaiu) return;
+    void this.umaChecagem.tentar(async () => {
+      const checagem = { segue: true };
+      this.checagemAtual = checagem;
       try {
         await trabalho();
       } finally {
-        vez.aberta = false;
-        if (this.vez === vez) this.vez = null;
+        checagem.segue = false;
+        if (this.checagemAtual === checagem) this.checagemAtual = null;
       }
     });
   }
 
   /** The check screen left: nothing more is sent, nothing more is shown. */
   sair(): void {
-    this.saiu = true;
+    this.telaSaiu = true;
     this.mensagens.calar();
     this.aberturas.fechar();
   }
@@ -139,7 +141,7 @@ export class FluxoRegistro {
    * when `comEspera`; says nothing to the nurse.
    */
   async consultarValidacao(entrada: EntradaHorario, comEspera = false): Promise<ConsultaValidacao> {
-    if (!this.ativo) return { tipo: 'cancelada' };
+    if (!this.podeSeguir) return { tipo: 'cancelada' };
     const a = this.tela.atendimentoBeanDTO();
     const carregando = comEspera ? await this.mensagens.carregando() : null;
     let r: RespostaEnvio;
@@ -155,7 +157,7 @@ export class FluxoRegistro {
     } finally {
       await carregando?.dismiss().catch(() => undefined);
     }
-    if (!this.ativo) return { tipo: 'cancelada' };
+    if (!this.podeSeguir) return { tipo: 'cancelada' };
     if (r.tipo === 'recusado') return { tipo: 'recusada', explicacao: explicacaoServidor(r.corpo) };
     if (r.tipo === 'desconhecido') return { tipo: 'semResposta' };
     const v = lerValidacao(r.resposta.body);
@@ -209,11 +211,11 @@ export class FluxoRegistro {
    */
   async duplaSeNecessaria(v: Validacao): Promise<CamposDupla | undefined> {
     if (!v.precisaDuplaChecagem) return {};
-    if (!this.ativo) return undefined;
+    if (!this.podeSeguir) return undefined;
     const dupla = await this.aberturas.duplaChecagem({
       usuarioLogado: this.tela.usuario()?.id ?? '',
     });
-    return this.ativo ? dupla : undefined;
+    return this.podeSeguir ? dupla : undefined;
   }
 
   /** The parameters every case of the justification screen is given. */
@@ -280,7 +282,7 @@ export class FluxoRegistro {
         }
       };
       const registrar = async (gravar: () => Promise<Desfecho>): Promise<boolean> => {
-        if (fim || !this.ativo) return false;
+        if (fim || !this.podeSeguir) return false;
         const tentativa = gravar();
         emCurso = tentativa.catch(() => undefined);
         const d = await tentativa;
@@ -324,12 +326,12 @@ export class FluxoRegistro {
   async comGravacao<T>(
     trabalho: () => Promise<T>,
   ): Promise<{ feito: true; valor: T } | { feito: false }> {
-    if (this.gravando || !this.ativo) return { feito: false };
-    this.gravando = true;
+    if (this.enviando || !this.podeSeguir) return { feito: false };
+    this.enviando = true;
     try {
       return { feito: true, valor: await trabalho() };
     } finally {
-      this.gravando = false;
+      this.enviando = false;
     }
   }
 
@@ -338,8 +340,8 @@ export class FluxoRegistro {
    * then the nurse is told. `aviso` is what to say.
    */
   async desfechoDesconhecido(aviso: () => Promise<void>): Promise<void> {
-    if (this.vez) this.vez.aberta = false;
-    if (this.saiu) return;
+    if (this.checagemAtual) this.checagemAtual.segue = false;
+    if (this.telaSaiu) return;
     await this.aberturas.voltarParaChecagem();
     await this.tela.recarregar();
     await aviso();
@@ -370,14 +372,14 @@ export class FluxoRegistro {
         // unrecorded, nor leave its screen open to send it again.
         try {
           if (sucesso) await this.mensagens.aviso(await this.mensagens.traduzir(sucesso));
-          if (!this.saiu) await this.tela.recarregar();
+          if (!this.telaSaiu) await this.tela.recarregar();
         } catch {
           // A reload that failed has said so itself.
         }
         return 'gravado';
       case 'recusado':
         // The screens stay for a retry; the times behind them show what the server holds.
-        if (!this.saiu) void this.tela.recarregar();
+        if (!this.telaSaiu) void this.tela.recarregar();
         await this.mensagens.alerta(
           explicacaoServidor(r.corpo) ?? (await this.mensagens.traduzir('erro_url')),
         );

@@ -1,11 +1,16 @@
 import { Observable, firstValueFrom } from 'rxjs';
-import type { ComponenteChecagemBeanDTO, EntradaHorario, ItemChecagemBeanDTO } from '../../records';
+import {
+  MULTI_EMPRESA,
+  type ComponenteChecagemBeanDTO,
+  type EntradaHorario,
+  type ItemChecagemBeanDTO,
+} from '../../records';
 import type { ChecagemService } from '../../services/rest/checagem.service';
 import { ErroConexao } from '../../services/rest/cliente-rest';
 import { comEspera } from '../espera-servidor';
 import { nomeDoHorario } from './entradas';
 import type { AcoesChecagem } from './acoes-checagem';
-import { FluxoRegistro, MULTI_EMPRESA } from './fluxo-registro';
+import type { FluxoRegistro } from './fluxo-registro';
 import { lerComponenteDoCodigo, lerItemDoCodigo } from './respostas';
 import { pendente } from './status-horario';
 import type { TelaChecagem } from './tela-checagem';

@@ -63,7 +63,7 @@ export class TentativasRegistro {
     validar: boolean,
   ): Promise<Liberacao> {
     // A reload that failed has said so; the screen stays, and nothing is sent.
-    if (!(await this.tela.recarregar()) || !this.fluxo.ativo) return CANCELADO;
+    if (!(await this.tela.recarregar()) || !this.fluxo.podeSeguir) return CANCELADO;
     const agora = this.naTela(entrada);
     if (!agora || !pendente(agora.status) || (componente && !componentePendente(agora, componente)))
       return this.impedir(await this.fluxo.mensagens.traduzir('horario_nao_pode_checado'));
