@@ -260,11 +260,30 @@ export class FluxoRegistro {
   }
 
   /**
-   * A screen that records through its `registrar` callback (justification, new
-   * dose). Resolves with how that screen ended, and not before a recording it
-   * started has ended. Once a recording's outcome is unknown, or a retry found
-   * the time no longer checkable, the screen records nothing more. `abrir`
-   * resolves false when the screen could not be opened.
+   * A pushed screen that records (justification, new dose). The screen records
+   * nothing itself: `abrir` opens it with a `registrar` (the contract's
+   * `Registrar`) built on the one given here, to which the screen hands the
+   * nurse's entries. That `registrar` resolves
+   * - true only when `checar` answered with the server's success answer. The
+   *   screen then shows its own success message ("justificativa_sucesso",
+   *   "dosagem_item_registrada_sucesso") and pops back to the check screen,
+   *   unless it was left meanwhile; the check screen shows none of its own for
+   *   these recordings, but reloads the times;
+   * - false when the server refused, after the check screen has said why. The
+   *   screen stays open with what was entered, for a retry. The refused request
+   *   may have been written all the same, so a retry reads the times again, and
+   *   validates again where the check validates (asking a second professional
+   *   again where that validation wants one), before it sends;
+   * - false too when the outcome is unknown, or a retry found the time no longer
+   *   checkable: the check screen has closed the screen and said why, and every
+   *   later call records nothing and resolves false.
+   * A rejection counts as false (the screen shows "erro_url"). The check screen's
+   * loading indicator shows while it records, and the screen does not call it
+   * again while a call is pending. A screen left by its back arrow never calls it,
+   * and calls `aoCancelar` once as it leaves.
+   *
+   * Resolves with how the screen ended, and not before a recording it started
+   * has ended. `abrir` resolves false when the screen could not be opened.
    */
   telaQueGrava(
     abrir: (
