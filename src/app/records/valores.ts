@@ -18,13 +18,6 @@ export const STATUS_HORARIO: readonly StatusHorario[] = [
 /** What was done with a component; null while nothing was done yet. */
 export type AcaoChecagemComponente = 'NAODAR' | 'CONFERIR' | 'ADMINISTRAR' | null;
 
-export const ACOES_CHECAGEM_COMPONENTE: readonly AcaoChecagemComponente[] = [
-  null,
-  'NAODAR',
-  'CONFERIR',
-  'ADMINISTRAR',
-];
-
 /** Kind of an alert of a prescribed item. */
 export type TipoAlerta = 'INFORMATIVO' | 'CRITICO' | 'NAO_CLASSIFICADO';
 

@@ -21,7 +21,7 @@ import { Sobreposicoes } from './sobreposicoes';
 import { pendente } from './status-horario';
 
 /** What a tap on a now time's line leads to. */
-export type AcaoDoHorario = 'dosagem' | 'horario' | 'componentes';
+type AcaoDoHorario = 'dosagem' | 'horario' | 'componentes';
 
 /** The double-check fields of one recording; undefined when not confirmed. */
 export type CamposDupla = { usuarioDuplaChecagem?: string };

@@ -39,7 +39,7 @@ export type Liberacao =
 export type LiberarTentativa = () => Promise<Liberacao>;
 
 /** What the server said when asked whether a time can be checked. */
-export type ConsultaValidacao =
+type ConsultaValidacao =
   | { tipo: 'valida'; validacao: Validacao }
   /** The server refused the check, with its explanation when it gave one. */
   | { tipo: 'recusada'; explicacao: string | null }

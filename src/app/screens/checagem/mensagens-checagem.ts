@@ -7,7 +7,7 @@ import { Sobreposicoes } from './sobreposicoes';
 import { TEXTOS_CHECAGEM } from './textos-checagem';
 
 /** A waiting indicator that is up, or one that never showed. */
-export interface Espera {
+interface Espera {
   dismiss(): Promise<unknown>;
 }
 

@@ -58,7 +58,7 @@ export function opcoesHorario(secao: Secao, entrada: EntradaHorario): OpcaoHorar
 }
 
 /** Icon of a component card. */
-export type SlotComponente = 'pendente' | 'naoDado' | 'checado';
+type SlotComponente = 'pendente' | 'naoDado' | 'checado';
 
 export function slotComponente(
   statusHorario: unknown,
@@ -108,7 +108,7 @@ export function exibeDetalhesProximo(
 }
 
 /** Equality of two values with conversion between number and text (5 equals "5"). */
-export function iguaisComConversao(a: unknown, b: unknown): boolean {
+function iguaisComConversao(a: unknown, b: unknown): boolean {
   if (a === null || a === undefined || b === null || b === undefined) return a === b;
   if (typeof a === typeof b) return a === b;
   return String(a) === String(b);

@@ -7,7 +7,7 @@ import { pendente } from './status-horario';
 import type { TelaChecagem } from './tela-checagem';
 
 /** What was settled before a screen that records opened: the validation and its double check. */
-export interface Liberado {
+interface Liberado {
   v: Validacao;
   dupla: CamposDupla;
 }

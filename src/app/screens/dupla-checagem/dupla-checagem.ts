@@ -33,7 +33,7 @@ import { idInteiro } from '../listas-servidor';
 import { RESPOSTA_ILEGIVEL } from './textos-dupla-checagem';
 
 /** The longest login text taken from an answer: anything longer names no user. */
-export const TAMANHO_MAXIMO_LOGIN = 100;
+const TAMANHO_MAXIMO_LOGIN = 100;
 
 /**
  * The user id of the answer as the check request carries it: a number read as the
@@ -64,7 +64,7 @@ export function usuarioDaResposta(resposta: unknown): ResultadoDuplaChecagem | n
 }
 
 /** Two user identities name the same person (server logins ignore case and outer blanks). */
-export function mesmoUsuario(a: string | number, b: string | number): boolean {
+function mesmoUsuario(a: string | number, b: string | number): boolean {
   return String(a).trim().toLowerCase() === String(b).trim().toLowerCase();
 }
 
@@ -211,7 +211,7 @@ export class DuplaChecagemPage implements OnDestroy {
  * is not the boolean true never lets the check go on). Null when nothing stands
  * against it.
  */
-export function impedimentoDoPrestador(
+function impedimentoDoPrestador(
   resposta: unknown,
 ): 'usuario_sem_prestador' | 'usuario_prestador_nao_pode_realizar' | 'ilegivel' | null {
   const prestador = (resposta as { prestador?: unknown }).prestador;

@@ -17,7 +17,7 @@ import { Armazenamento, CHAVE_CONF } from '../armazenamento';
 export const TEXTO_ERRO_CONEXAO = 'Não foi possível estabelecer uma conexão com o servidor.';
 
 /** Path root of the hospital server's REST interface. */
-export const RAIZ_REST = '/ortavia2/rest';
+const RAIZ_REST = '/ortavia2/rest';
 
 /**
  * A server answer as the check operations hand it on: status, ok flag (2xx),
