@@ -6,10 +6,11 @@ import {
 } from '../acoes-item.contrato';
 import type { AberturasChecagem, CamposDupla } from './aberturas-checagem';
 import { chaveHorario, nomeDoHorario } from './entradas';
-import type { Desfecho, FluxoRegistro } from './fluxo-registro';
+import type { FluxoRegistro } from './fluxo-registro';
 import { formatarData } from './momentos';
 import type { DesfechoChecagem } from './registro';
 import { explicacaoServidor } from './respostas';
+import type { Desfecho } from './tela-que-grava';
 import { pendente } from './status-horario';
 import type { TelaChecagem } from './tela-checagem';
 

@@ -10,7 +10,6 @@ import type { AberturasChecagem, CamposDupla } from './aberturas-checagem';
 import { leituraObrigatoria } from './entradas';
 import type { MensagensChecagem } from './mensagens-checagem';
 import {
-  DesfechoChecagem,
   RespostaEnvio,
   ResultadoEnvio,
   UmaDeCadaVez,
@@ -18,14 +17,8 @@ import {
   aguardarResposta,
 } from './registro';
 import { Validacao, explicacaoServidor, lerValidacao } from './respostas';
+import { AbrirTelaQueGrava, Desfecho, telaQueGrava } from './tela-que-grava';
 import type { TelaChecagem } from './tela-checagem';
-
-/**
- * How one recording, or a screen that records, ended: a check's outcome (the
- * server may hold an unknown one), left without recording, or stopped before a
- * retry because the time can no longer be checked (its screens closed).
- */
-export type Desfecho = DesfechoChecagem | 'cancelado' | 'impedido';
 
 /**
  * Whether a recording attempt goes ahead, with what it adds to the request (the
@@ -70,8 +63,11 @@ type ConsultaValidacao =
 export class FluxoRegistro {
   /** One check at a time: a tap or read that comes while one runs is dropped. */
   private readonly umaChecagem = new UmaDeCadaVez();
-  /** A check request is out: no other is sent until its outcome is known. */
-  private enviando = false;
+  /**
+   * A recording is under way (one check request, or administer all's series): no
+   * other starts until it has ended.
+   */
+  private gravacaoEmCurso = false;
   /** The check screen has left for good: nothing more is sent or shown. */
   private telaSaiu = false;
   /**
@@ -87,9 +83,9 @@ export class FluxoRegistro {
     readonly mensagens: MensagensChecagem,
   ) {}
 
-  /** A check or a check request is under way: a new tap, read or camera is dropped. */
+  /** A check or a recording is under way: a new tap, read or camera read is dropped. */
   get emCurso(): boolean {
-    return this.umaChecagem.ocupado || this.enviando;
+    return this.umaChecagem.ocupado || this.gravacaoEmCurso;
   }
 
   /** Whether the check under way may still go on: send, open screens, show. */
@@ -259,63 +255,9 @@ export class FluxoRegistro {
     );
   }
 
-  /**
-   * A pushed screen that records (justification, new dose). The screen records
-   * nothing itself: `abrir` opens it with a `registrar` (the contract's
-   * `Registrar`) built on the one given here, to which the screen hands the
-   * nurse's entries. That `registrar` resolves
-   * - true only when `checar` answered with the server's success answer. The
-   *   screen then shows its own success message ("justificativa_sucesso",
-   *   "dosagem_item_registrada_sucesso") and pops back to the check screen,
-   *   unless it was left meanwhile; the check screen shows none of its own for
-   *   these recordings, but reloads the times;
-   * - false when the server refused, after the check screen has said why. The
-   *   screen stays open with what was entered, for a retry. The refused request
-   *   may have been written all the same, so a retry reads the times again, and
-   *   validates again where the check validates (asking a second professional
-   *   again where that validation wants one), before it sends;
-   * - false too when the outcome is unknown, or a retry found the time no longer
-   *   checkable: the check screen has closed the screen and said why, and every
-   *   later call records nothing and resolves false.
-   * A rejection counts as false (the screen shows "erro_url"). The check screen's
-   * loading indicator shows while it records, and the screen does not call it
-   * again while a call is pending. A screen left by its back arrow never calls it,
-   * and calls `aoCancelar` once as it leaves.
-   *
-   * Resolves with how the screen ended, and not before a recording it started
-   * has ended. `abrir` resolves false when the screen could not be opened.
-   */
-  telaQueGrava(
-    abrir: (
-      registrar: (gravar: () => Promise<Desfecho>) => Promise<boolean>,
-      aoCancelar: () => void,
-    ) => Promise<boolean>,
-  ): Promise<Desfecho> {
-    return new Promise<Desfecho>((resolver) => {
-      let fim = false;
-      let emCurso: Promise<unknown> = Promise.resolve();
-      const terminar = (d: Desfecho) => {
-        if (!fim) {
-          fim = true;
-          resolver(d);
-        }
-      };
-      const registrar = async (gravar: () => Promise<Desfecho>): Promise<boolean> => {
-        if (fim || !this.podeSeguir) return false;
-        const tentativa = gravar();
-        emCurso = tentativa.catch(() => undefined);
-        const d = await tentativa;
-        if (d === 'gravado' || d === 'desconhecido' || d === 'impedido') terminar(d);
-        return d === 'gravado';
-      };
-      const aoCancelar = () => void emCurso.then(() => terminar('cancelado'));
-      abrir(registrar, aoCancelar).then(
-        (aberta) => {
-          if (!aberta) terminar('cancelado');
-        },
-        () => terminar('cancelado'),
-      );
-    });
+  /** A pushed screen that records; the protocol is told where it is built (tela-que-grava.ts). */
+  telaQueGrava(abrir: AbrirTelaQueGrava): Promise<Desfecho> {
+    return telaQueGrava(abrir, () => this.podeSeguir);
   }
 
   requisicao(
@@ -345,12 +287,12 @@ export class FluxoRegistro {
   async comGravacao<T>(
     trabalho: () => Promise<T>,
   ): Promise<{ feito: true; valor: T } | { feito: false }> {
-    if (this.enviando || !this.podeSeguir) return { feito: false };
-    this.enviando = true;
+    if (this.gravacaoEmCurso || !this.podeSeguir) return { feito: false };
+    this.gravacaoEmCurso = true;
     try {
       return { feito: true, valor: await trabalho() };
     } finally {
-      this.enviando = false;
+      this.gravacaoEmCurso = false;
     }
   }
 
