@@ -1,10 +1,10 @@
 import { ItemChecagemBeanDTO } from './item';
-import { StatusHorario } from './valores';
 
 /** One administration time of a prescribed item. Kinds as the store keeps them. */
 export class HorarioChecagemNewDTO {
   declare horario?: string | null;
-  declare status?: StatusHorario | string | null;
+  /** The server's text: one of the seven `StatusHorario` it documents, or any other. */
+  declare status?: string | null;
   declare acoes?: string | null;
   declare atrasado?: boolean | null;
   declare motivoSemAcao?: string | null;

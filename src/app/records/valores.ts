@@ -1,4 +1,7 @@
-/** Status of a scheduled time, as the server writes it (compared exactly, letter case included). */
+/**
+ * The statuses of a scheduled time that the server documents, compared exactly
+ * (letter case included). A time's `status` holds whatever text the server sent.
+ */
 export type StatusHorario =
   'APRAZADO' | 'CHECADO' | 'CHECADO_PARCIAL' | 'SUSPENSO' | 'PRESCRITO' | 'LIGADO' | 'DESLIGADO';
 
@@ -15,13 +18,6 @@ export const STATUS_HORARIO: readonly StatusHorario[] = [
 /** What was done with a component; null while nothing was done yet. */
 export type AcaoChecagemComponente = 'NAODAR' | 'CONFERIR' | 'ADMINISTRAR' | null;
 
-export const ACOES_CHECAGEM_COMPONENTE: readonly AcaoChecagemComponente[] = [
-  null,
-  'NAODAR',
-  'CONFERIR',
-  'ADMINISTRAR',
-];
-
 /** Kind of an alert of a prescribed item. */
 export type TipoAlerta = 'INFORMATIVO' | 'CRITICO' | 'NAO_CLASSIFICADO';
 
@@ -29,3 +25,6 @@ export const TIPOS_ALERTA: readonly TipoAlerta[] = ['INFORMATIVO', 'CRITICO', 'N
 
 /** System code that the app writes into the queries that carry a fixed one. */
 export const CD_SISTEMA = 'KELTRA';
+
+/** Multi-company value that the check and the barcode look-ups write into their queries. */
+export const MULTI_EMPRESA = false;

@@ -11,17 +11,25 @@ export function texto(valor: string | null | undefined): string | undefined {
   return t ? t : undefined;
 }
 
+/** A short message at the bottom of the screen for 3 s, made and not yet shown. */
+export function criarAviso(
+  toastCtrl: ToastController,
+  mensagem: string,
+  tipo: 'sucesso' | 'falha' = 'falha',
+): Promise<HTMLIonToastElement> {
+  return toastCtrl.create({
+    message: mensagem,
+    duration: 3000,
+    position: 'bottom',
+    cssClass: tipo === 'sucesso' ? 'toast-sucesso' : 'toast-falha',
+  });
+}
+
 /** Shows a short message at the bottom of the screen. */
 export async function mostrarAviso(
   toastCtrl: ToastController,
   mensagem: string,
   tipo: 'sucesso' | 'falha' = 'falha',
 ): Promise<void> {
-  const toast = await toastCtrl.create({
-    message: mensagem,
-    duration: 3000,
-    position: 'bottom',
-    cssClass: tipo === 'sucesso' ? 'toast-sucesso' : 'toast-falha',
-  });
-  await toast.present();
+  await (await criarAviso(toastCtrl, mensagem, tipo)).present();
 }

@@ -8,37 +8,21 @@ import { AtendimentoBeanDTO, Horario, ItemChecagemBeanDTO, Setor } from '../reco
  * `componentProps` of `ModalController.create` (new time, double check). Optional
  * keys may be left out.
  *
- * Pushed screens (justification, new dose) do not record anything themselves:
- * they validate the user's entries and hand them to the check screen's `registrar`
- * callback, which builds the check request, calls `checar` and resolves
- * - true only when `checar` answered with the server's success answer: the screen
- *   then shows its own success message ("justificativa_sucesso" /
- *   "dosagem_item_registrada_sucesso") and pops back to the check screen (unless it
- *   was left meanwhile), so the check screen shows no success message of its own for
- *   these recordings (it does reload the times);
- * - false when the server refused, after the check screen has shown why: the screen
- *   stays open with what the user entered, for a retry;
- * - false too when the outcome is unknown: the check screen has then closed the
- *   screen, and every later call records nothing and resolves false;
- * - false too when a retry finds the time no longer checkable (the times read
- *   again show it done, or a new validation refuses): nothing is sent, and the
- *   check screen has closed the screen and said why.
- * A rejected promise counts as false (the screen then shows "erro_url").
- * `registrar` shows the check screen's own loading indicator while it records.
- * While a `registrar` call is pending the screen does not call it again. A
- * `registrar` call made again after a failure is a retry: the refused request may
- * have been written all the same, so the check screen reads the times again (and
- * validates again where the check validates) before it sends. A second
- * professional confirmed before the failed recording serves no retry, so a check
- * whose new validation needs a double check asks for it again inside `registrar`.
- * Leaving a pushed screen by its back arrow records nothing: `registrar` is never
- * called, and `aoCancelar` (when given) is called once as the screen leaves.
+ * Pushed screens (justification, new dose) record nothing themselves: they hand
+ * the nurse's entries to their `registrar` (see `Registrar`).
  *
  * Dialogs (new time, double check) dismiss with role `'confirm'` and the result as
  * data, or with role `'cancel'` and no data (close icon, "Cancelar", backdrop).
  * Read them with `const { data, role } = await modal.onWillDismiss()` (or
  * `onDidDismiss()`, which also waits until the dialog has left the page).
  */
+
+/**
+ * What a pushed screen hands the nurse's entries to: it records them and resolves
+ * true only when the server recorded the check. The check screen builds it, where
+ * the whole protocol is told (`telaQueGrava`, checagem/tela-que-grava.ts).
+ */
+export type Registrar<R> = (resultado: R) => Promise<boolean>;
 
 /** The patient's encounter. */
 export type AtendimentoAcoes = AtendimentoBeanDTO;
@@ -90,8 +74,9 @@ export interface ParametrosJustificativa {
   /** Signed-in user's id and the check's sector, for the list of reasons without the reader. */
   usuarioId?: string | number;
   setorId?: number;
-  /** Records the check(s) with the justification; see the top of this file. */
-  registrar: (resultado: ResultadoJustificativa) => Promise<boolean>;
+  /** Records the check(s) with the justification. */
+  registrar: Registrar<ResultadoJustificativa>;
+  /** Called once when the screen is left by its back arrow, recording nothing. */
   aoCancelar?: () => void;
 }
 
@@ -132,7 +117,9 @@ export interface ParametrosNovaDosagem {
    * (`quantidadeMaior`); such a dose is recorded only once the user confirms it.
    */
   idIdentificador: string | number;
-  registrar: (resultado: ResultadoNovaDosagem) => Promise<boolean>;
+  /** Records the check with the new dose. */
+  registrar: Registrar<ResultadoNovaDosagem>;
+  /** Called once when the screen is left by its back arrow, recording nothing. */
   aoCancelar?: () => void;
 }
 

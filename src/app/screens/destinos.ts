@@ -1,7 +1,7 @@
 import { InjectionToken, Type } from '@angular/core';
 
 /** How to get a screen for the navigation stack; screens loaded on first use load here. */
-export type Destino = () => Promise<Type<unknown>>;
+type Destino = () => Promise<Type<unknown>>;
 
 /**
  * The screens one screen leads to. The shell fills them in, so that no screen

@@ -8,8 +8,8 @@ export const ESPERA_SERVIDOR_MS = 30_000;
  * The request, failing with a time-out when no answer came within the screen's wait;
  * the request is then given up (its subscription ends), so a late answer changes nothing.
  */
-export function comEspera<T>(pedido: Observable<T>): Observable<T> {
-  return pedido.pipe(timeout({ first: ESPERA_SERVIDOR_MS }));
+export function comEspera<T>(pedido: Observable<T>, esperaMs = ESPERA_SERVIDOR_MS): Observable<T> {
+  return pedido.pipe(timeout({ first: esperaMs }));
 }
 
 /**

@@ -15,7 +15,7 @@ export function idInteiro(valor: unknown): number | null {
 }
 
 /** A list answer as read: the records that can be used, and what was left out. */
-export interface LeituraLista<T> {
+interface LeituraLista<T> {
   itens: T[];
   /** Elements left out that could not be read. */
   omitidos: number;

@@ -2,7 +2,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { type Idioma, TraducaoProvider } from '../services/traducao.provider';
 
 /** The message that the key-value store was given up at start; the tables carry none. */
-export const AVISO_ARMAZENAMENTO: Record<Idioma, string> = {
+const AVISO_ARMAZENAMENTO: Record<Idioma, string> = {
   pt: 'O armazenamento do aparelho não respondeu: as configurações não foram lidas.',
   es: 'El almacenamiento del dispositivo no respondió: las configuraciones no se leyeron.',
   en: "The device's storage did not answer: the settings were not read.",

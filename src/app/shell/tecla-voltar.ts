@@ -14,10 +14,10 @@ import { SegundoPlano } from '../services/plataforma/segundo-plano.service';
 export const PRIORIDADE_TECLA_VOLTAR = 10;
 
 /** What the back key does once no menu or dismissable overlay has taken it. */
-export type AcaoTeclaVoltar = 'nada' | 'voltar' | 'minimizar';
+type AcaoTeclaVoltar = 'nada' | 'voltar' | 'minimizar';
 
 /** The part of the navigation stack the back key uses, as the back arrow does. */
-export interface PilhaVoltar {
+interface PilhaVoltar {
   canGoBack(): Promise<boolean>;
   pop(opts?: { skipIfBusy?: boolean }): Promise<boolean>;
 }
@@ -28,7 +28,7 @@ export interface PilhaVoltar {
  * the front screen goes as its back arrow takes it; on the stack's root the app
  * goes to the background, never finishing.
  */
-export function acaoTeclaVoltar(coberta: boolean, podeVoltar: boolean): AcaoTeclaVoltar {
+function acaoTeclaVoltar(coberta: boolean, podeVoltar: boolean): AcaoTeclaVoltar {
   if (coberta) return 'nada';
   return podeVoltar ? 'voltar' : 'minimizar';
 }

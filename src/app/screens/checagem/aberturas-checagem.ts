@@ -16,12 +16,12 @@ import { JustificativaPage } from '../justificativa/justificativa';
 import { ModalComponentesPage } from '../modal-componentes/modal-componentes';
 import { NovaDosagemPage } from '../nova-dosagem/nova-dosagem';
 import { NovoHorarioPage } from '../novo-horario/novo-horario';
-import { pendente } from './entradas';
 import { MenuHorario, OpcaoMenuHorario } from './menu-horario';
 import { Sobreposicoes } from './sobreposicoes';
+import { pendente } from './status-horario';
 
 /** What a tap on a now time's line leads to. */
-export type AcaoDoHorario = 'dosagem' | 'horario' | 'componentes';
+type AcaoDoHorario = 'dosagem' | 'horario' | 'componentes';
 
 /** The double-check fields of one recording; undefined when not confirmed. */
 export type CamposDupla = { usuarioDuplaChecagem?: string };

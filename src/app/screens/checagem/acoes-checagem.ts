@@ -6,9 +6,9 @@ import {
 } from '../../records';
 import { ParametrosNovoHorario } from '../acoes-item.contrato';
 import type { AberturasChecagem } from './aberturas-checagem';
-import { acaoDeNaoAdministrar } from './entradas';
 import type { FluxoRegistro } from './fluxo-registro';
 import { lerMomento, textoDataHora } from './momentos';
+import { acaoDeNaoAdministrar } from './status-horario';
 import type { TelaChecagem } from './tela-checagem';
 import { TentativasRegistro } from './tentativas-registro';
 

@@ -5,17 +5,19 @@ import {
   camposJustificativaDoHorario,
 } from '../acoes-item.contrato';
 import type { AberturasChecagem, CamposDupla } from './aberturas-checagem';
-import { chaveHorario, pendente } from './entradas';
+import { chaveHorario, nomeDoHorario } from './entradas';
 import type { FluxoRegistro } from './fluxo-registro';
 import { formatarData } from './momentos';
+import type { DesfechoChecagem } from './registro';
 import { explicacaoServidor } from './respostas';
+import type { Desfecho } from './tela-que-grava';
+import { pendente } from './status-horario';
 import type { TelaChecagem } from './tela-checagem';
 
-/** What became of one late time of an administer all. */
+/** What became of one late time of an administer all: its check's outcome, or nothing sent. */
 type Situacao =
-  | { tipo: 'gravado' }
+  | { tipo: Exclude<DesfechoChecagem, 'recusado'> }
   | { tipo: 'recusado'; explicacao: string | null }
-  | { tipo: 'desconhecido' }
   | { tipo: 'naoEnviado' };
 
 /**
@@ -67,7 +69,7 @@ export class AdministrarTodos {
     entradas: EntradaHorario[],
     resultado: ResultadoJustificativa,
     gravados: Set<EntradaHorario>,
-  ) {
+  ): Promise<Desfecho> {
     const mensagens = this.fluxo.mensagens;
     const situacao = new Map<EntradaHorario, Situacao>();
     let incerto = false;
@@ -79,7 +81,7 @@ export class AdministrarTodos {
             situacao.set(e, { tipo: 'gravado' });
             continue;
           }
-          if (incerto || !this.fluxo.ativo) {
+          if (incerto || !this.fluxo.podeSeguir) {
             situacao.set(e, { tipo: 'naoEnviado' });
             continue;
           }
@@ -100,7 +102,7 @@ export class AdministrarTodos {
             dupla = await this.fluxo.duplaSeNecessaria(v);
             carregando = await mensagens.carregando();
           }
-          if (dupla === undefined || !this.fluxo.ativo) {
+          if (dupla === undefined || !this.fluxo.podeSeguir) {
             situacao.set(e, { tipo: 'naoEnviado' });
             continue;
           }
@@ -126,21 +128,21 @@ export class AdministrarTodos {
         await carregando.dismiss().catch(() => undefined);
       }
     });
-    if (!envio.feito) return 'cancelado' as const;
+    if (!envio.feito) return 'cancelado';
     if (incerto) {
       await this.fluxo.desfechoDesconhecido(() =>
         mensagens.alerta(this.relatorio(entradas, situacao, true)),
       );
-      return 'desconhecido' as const;
+      return 'desconhecido';
     }
     await this.tela.recarregar();
     if (entradas.every((e) => situacao.get(e)?.tipo === 'gravado')) {
       await mensagens.aviso(await mensagens.traduzir('itens_administrados'));
-      return 'gravado' as const;
+      return 'gravado';
     }
     // Some were refused or not sent: the justification stays for a retry of those.
     await mensagens.alerta(this.relatorio(entradas, situacao, false));
-    return 'recusado' as const;
+    return 'recusado';
   }
 
   /**
@@ -165,7 +167,7 @@ export class AdministrarTodos {
       naoEnviados: [],
     };
     for (const e of entradas) {
-      const nome = `${e.horarioFormatado ?? ''} ${e.itemPrescricao.descricao ?? ''}`.trim();
+      const nome = nomeDoHorario(e);
       const s = situacao.get(e) ?? { tipo: 'naoEnviado' };
       if (s.tipo === 'gravado') grupos.gravados.push(nome);
       else if (s.tipo === 'recusado')

@@ -120,6 +120,8 @@ export class CartaoHorario {
           return {
             opcao,
             glifo: 'ligar_desligar',
+            // Declared in the theme's dark red and painted #00796b over it by
+            // `.opcao-ligar`, as switch off is painted red over its dark grey.
             cor: 'vermelho-escuro',
             classe: 'opcao-ligar',
             rotulo: t.opcaoLigar,

@@ -41,7 +41,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { checkmarkDone, menu, search } from 'ionicons/icons';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { firstValueFrom, timeout } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 import {
   AtendimentoBeanDTO,
   ComponenteChecagemBeanDTO,
@@ -58,6 +58,7 @@ import { LeituraTeclado, OrigemLeitura } from '../../services/leitura/leitura-te
 import { ChecagemService } from '../../services/rest/checagem.service';
 import { dao_checagem } from '../../services/rest/dao-checagem';
 import { TraducaoProvider } from '../../services/traducao.provider';
+import { comEspera } from '../espera-servidor';
 import type { UsuarioLogado } from '../sessao.contrato';
 import { BuscaFiltroChecagem } from '../busca-filtro-checagem/busca-filtro-checagem';
 import { AberturasChecagem } from './aberturas-checagem';
@@ -72,15 +73,14 @@ import {
   distribuir,
   montarEntradas,
   nomeDoHorario,
-  pendente,
 } from './entradas';
 import { FluxoRegistro } from './fluxo-registro';
 import { LeituraChecagem } from './leitura-checagem';
 import { MensagensChecagem } from './mensagens-checagem';
 import { PAGINA_CARTOES, PaginaCartoes } from './pagina-cartoes';
-import { ESPERA_MAXIMA_CHECAR_MS } from './registro';
 import { relogioAtrasDoServidor } from './relogios';
 import { lerHorarios } from './respostas';
+import { pendente } from './status-horario';
 import type { TelaChecagem } from './tela-checagem';
 import { TEXTOS_CHECAGEM, TextosChecagem } from './textos-checagem';
 
@@ -327,7 +327,7 @@ export class checagemPage implements OnInit, OnDestroy, PaginaCartoes, TelaCheca
   }
 
   async chamarLeitorCamera(): Promise<void> {
-    if (this.fluxo.ocupado) return;
+    if (this.fluxo.emCurso) return;
     let codigo: string | null;
     try {
       codigo = await this.leitor.ler();
@@ -386,9 +386,7 @@ export class checagemPage implements OnInit, OnDestroy, PaginaCartoes, TelaCheca
     if (this.todasEntradas().length === 0) this.carregando.set(true);
     try {
       resposta = await firstValueFrom(
-        this.dao
-          .listaChecagemNew(a.id, a.pacienteId, setorId)
-          .pipe(timeout(ESPERA_MAXIMA_CHECAR_MS)),
+        comEspera(this.dao.listaChecagemNew(a.id, a.pacienteId, setorId)),
       );
     } catch (e) {
       if (minha !== this.recarga) return this.cargaAtual;

@@ -1,21 +1,9 @@
 import { STATUS_HORARIO, type EntradaHorario } from '../../records';
-import { acaoDeNaoAdministrar, distribuir, leituraObrigatoria, montarEntradas } from './entradas';
+import { combina, distribuir, leituraObrigatoria, montarEntradas } from './entradas';
 import { textoDataHora } from './momentos';
 import type { HorarioLido } from './respostas';
 
 describe('not give and switch off share one operation', () => {
-  it.each([
-    ['LIGADO', 'DESLIGAR'],
-    ['APRAZADO', 'NAODAR'],
-    ['PRESCRITO', 'NAODAR'],
-    ['CHECADO_PARCIAL', 'NAODAR'],
-    ['DESLIGADO', null],
-    ['CHECADO', null],
-    [undefined, null],
-  ])('%s -> %s', (status, acao) => {
-    expect(acaoDeNaoAdministrar(status)).toBe(acao);
-  });
-
   it('no entry is offered both not give and switch off', () => {
     const entradas = montarEntradas(
       STATUS_HORARIO.map((status) => ({
@@ -128,5 +116,37 @@ describe('sections', () => {
     );
     expect(e.componenteDosagem).toEqual(['10 mL - KCl 19,1%']);
     expect(e.checaComponete).toBe(true);
+  });
+});
+
+describe('the search of the check screen', () => {
+  const [e] = montarEntradas(
+    [
+      {
+        horario: '2026-01-01T08:30:00',
+        status: 'APRAZADO',
+        itemPrescricao: {
+          id: 1,
+          descricao: 'Cefalotina Sódica',
+          detalhes: '1 g EV',
+          componentes: [{ descricao: 'Água para injeção', detalhes: '10 mL' }],
+        },
+      },
+    ],
+    null,
+  );
+  it.each([
+    ['cefalotina sodica', true],
+    ['SÓDICA', true],
+    ['  1 g ev ', true],
+    ['agua para', true],
+    ['10 ML', true],
+    ['08:30', true],
+    ['', true],
+    ['   ', true],
+    ['dipirona', false],
+    ['.*', false],
+  ])('"%s" -> %s', (procura, achou) => {
+    expect(combina(e, procura)).toBe(achou);
   });
 });

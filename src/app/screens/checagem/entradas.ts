@@ -4,15 +4,10 @@ import type {
   EntradaHorario,
   ItemChecagemBeanDTO,
 } from '../../records';
+import { normalizar } from '../selecao-comum/filtro';
 import { formatarHorario, lerMomento } from './momentos';
 import type { HorarioLido } from './respostas';
-
-/** Statuses of a time that still waits for its administration. */
-const PENDENTES = new Set(['APRAZADO', 'CHECADO_PARCIAL', 'PRESCRITO']);
-
-export function pendente(status: unknown): boolean {
-  return typeof status === 'string' && PENDENTES.has(status);
-}
+import { acoesDoStatus, listaDosesEmFalta, pendente } from './status-horario';
 
 // ---------------------------------------------------------------------------
 // Sector configuration
@@ -96,46 +91,16 @@ function dosesPendentes(
   status: unknown,
   componentes: ComponenteChecagemBeanDTO[] | null,
 ): string[] {
-  if (status !== 'CHECADO_PARCIAL' || !componentes) return [];
+  if (!listaDosesEmFalta(status) || !componentes) return [];
   return componentes
     .filter((c) => (c.acaoChecagem ?? null) === null)
     .map((c) => [c.detalhes, c.descricao].filter((t) => !!t).join(' - '));
 }
 
-/** Whether the time's `acoes` text names an action (lists such as "LIGAR,NAODAR"). */
-function acaoListada(acoes: unknown, acao: string): boolean {
-  return (
-    typeof acoes === 'string' &&
-    acoes
-      .toUpperCase()
-      .split(/[^A-Z_]+/)
-      .includes(acao)
-  );
-}
-
 /** Sets the item action flags of an entry by its status. */
-export function definirAcoes(e: EntradaHorario): void {
-  const s = e.status;
-  e.acaoNaoDar = s === 'APRAZADO' || s === 'PRESCRITO' || s === 'CHECADO_PARCIAL';
-  e.acaoCancelar =
-    s === 'CHECADO' || s === 'CHECADO_PARCIAL' || s === 'LIGADO' || s === 'DESLIGADO';
-  // Switching on: a switched-off infusion, or a time whose actions offer it.
-  e.acaoLigar =
-    s === 'DESLIGADO' || ((s === 'APRAZADO' || s === 'PRESCRITO') && acaoListada(e.acoes, 'LIGAR'));
-  e.acaoDesligar = s === 'LIGADO';
-  e.acaoConferirOUChecar = pendente(s);
+function definirAcoes(e: EntradaHorario): void {
+  Object.assign(e, acoesDoStatus(e.status, e.acoes));
   e.checarComponente = !!e.checaComponete;
-}
-
-/**
- * Not give and switch off share one card operation: a switched-on time is
- * switched off, a waiting time is not given, any other time is left alone.
- */
-export function acaoDeNaoAdministrar(status: unknown): 'DESLIGAR' | 'NAODAR' | null {
-  if (status === 'LIGADO') return 'DESLIGAR';
-  if (status === 'APRAZADO' || status === 'PRESCRITO' || status === 'CHECADO_PARCIAL')
-    return 'NAODAR';
-  return null;
 }
 
 export interface Secoes {
@@ -179,15 +144,6 @@ function ordem(e: EntradaHorario): number {
 
 // ---------------------------------------------------------------------------
 // Filter
-
-function normalizar(t: unknown): string {
-  return typeof t === 'string'
-    ? t
-        .normalize('NFD')
-        .replace(/[\u0300-\u036f]/g, '')
-        .toLowerCase()
-    : '';
-}
 
 /** Whether an entry matches the search text: item, details, components, time. */
 export function combina(e: EntradaHorario, procura: string): boolean {

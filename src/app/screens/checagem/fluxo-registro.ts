@@ -1,4 +1,4 @@
-import { EntradaHorario, RequisicaoChecagem } from '../../records';
+import { EntradaHorario, MULTI_EMPRESA, RequisicaoChecagem } from '../../records';
 import type { dao_checagem } from '../../services/rest/dao-checagem';
 import {
   CamposJustificativa,
@@ -9,19 +9,16 @@ import {
 import type { AberturasChecagem, CamposDupla } from './aberturas-checagem';
 import { leituraObrigatoria } from './entradas';
 import type { MensagensChecagem } from './mensagens-checagem';
-import { ResultadoEnvio, UmaDeCadaVez, aguardarGravacao, aguardarResposta } from './registro';
+import {
+  RespostaEnvio,
+  ResultadoEnvio,
+  UmaDeCadaVez,
+  aguardarGravacao,
+  aguardarResposta,
+} from './registro';
 import { Validacao, explicacaoServidor, lerValidacao } from './respostas';
+import { AbrirTelaQueGrava, Desfecho, telaQueGrava } from './tela-que-grava';
 import type { TelaChecagem } from './tela-checagem';
-
-/** Multi-company value of the check's queries and look-ups. */
-export const MULTI_EMPRESA = false;
-
-/**
- * How one recording, or a screen that records, ended: recorded, refused by the
- * server, unknown (the server may hold it), left without recording, or stopped
- * before a retry because the time can no longer be checked (its screens closed).
- */
-export type Desfecho = 'gravado' | 'recusado' | 'desconhecido' | 'cancelado' | 'impedido';
 
 /**
  * Whether a recording attempt goes ahead, with what it adds to the request (the
@@ -35,7 +32,7 @@ export type Liberacao =
 export type LiberarTentativa = () => Promise<Liberacao>;
 
 /** What the server said when asked whether a time can be checked. */
-export type ConsultaValidacao =
+type ConsultaValidacao =
   | { tipo: 'valida'; validacao: Validacao }
   /** The server refused the check, with its explanation when it gave one. */
   | { tipo: 'recusada'; explicacao: string | null }
@@ -64,12 +61,20 @@ export type ConsultaValidacao =
  * - Once the check screen has left, a flow sends nothing more and shows nothing.
  */
 export class FluxoRegistro {
-  private readonly acao = new UmaDeCadaVez();
-  private gravando = false;
-  /** The check screen has left for good. */
-  private saiu = false;
-  /** The check under way; closed once a recording's outcome is unknown. */
-  private vez: { aberta: boolean } | null = null;
+  /** One check at a time: a tap or read that comes while one runs is dropped. */
+  private readonly umaChecagem = new UmaDeCadaVez();
+  /**
+   * A recording is under way (one check request, or administer all's series): no
+   * other starts until it has ended.
+   */
+  private gravacaoEmCurso = false;
+  /** The check screen has left for good: nothing more is sent or shown. */
+  private telaSaiu = false;
+  /**
+   * The check under way. It may go on (send, open screens, show) until it ends or
+   * a recording's outcome is unknown.
+   */
+  private checagemAtual: { segue: boolean } | null = null;
 
   constructor(
     private readonly tela: TelaChecagem,
@@ -78,34 +83,34 @@ export class FluxoRegistro {
     readonly mensagens: MensagensChecagem,
   ) {}
 
-  /** A check is under way: taps and reads are dropped meanwhile. */
-  get ocupado(): boolean {
-    return this.acao.ocupado || this.gravando;
+  /** A check or a recording is under way: a new tap, read or camera read is dropped. */
+  get emCurso(): boolean {
+    return this.umaChecagem.ocupado || this.gravacaoEmCurso;
   }
 
-  /** Whether the check under way may still send and show. */
-  get ativo(): boolean {
-    return !this.saiu && (this.vez?.aberta ?? true);
+  /** Whether the check under way may still go on: send, open screens, show. */
+  get podeSeguir(): boolean {
+    return !this.telaSaiu && (this.checagemAtual?.segue ?? true);
   }
 
   /** Runs one check unless another one runs; it holds the screen until it ends. */
   executar(trabalho: () => Promise<unknown>): void {
-    if (this.ocupado || !this.temAtendimento() || this.saiu) return;
-    void this.acao.tentar(async () => {
-      const vez = { aberta: true };
-      this.vez = vez;
+    if (this.emCurso || !this.temAtendimento() || this.telaSaiu) return;
+    void this.umaChecagem.tentar(async () => {
+      const checagem = { segue: true };
+      this.checagemAtual = checagem;
       try {
         await trabalho();
       } finally {
-        vez.aberta = false;
-        if (this.vez === vez) this.vez = null;
+        checagem.segue = false;
+        if (this.checagemAtual === checagem) this.checagemAtual = null;
       }
     });
   }
 
   /** The check screen left: nothing more is sent, nothing more is shown. */
   sair(): void {
-    this.saiu = true;
+    this.telaSaiu = true;
     this.mensagens.calar();
     this.aberturas.fechar();
   }
@@ -132,10 +137,10 @@ export class FluxoRegistro {
    * when `comEspera`; says nothing to the nurse.
    */
   async consultarValidacao(entrada: EntradaHorario, comEspera = false): Promise<ConsultaValidacao> {
-    if (!this.ativo) return { tipo: 'cancelada' };
+    if (!this.podeSeguir) return { tipo: 'cancelada' };
     const a = this.tela.atendimentoBeanDTO();
     const carregando = comEspera ? await this.mensagens.carregando() : null;
-    let r: ResultadoEnvio;
+    let r: RespostaEnvio;
     try {
       r = await aguardarResposta(
         this.dao.validarChecagem(
@@ -148,7 +153,7 @@ export class FluxoRegistro {
     } finally {
       await carregando?.dismiss().catch(() => undefined);
     }
-    if (!this.ativo) return { tipo: 'cancelada' };
+    if (!this.podeSeguir) return { tipo: 'cancelada' };
     if (r.tipo === 'recusado') return { tipo: 'recusada', explicacao: explicacaoServidor(r.corpo) };
     if (r.tipo === 'desconhecido') return { tipo: 'semResposta' };
     const v = lerValidacao(r.resposta.body);
@@ -202,11 +207,11 @@ export class FluxoRegistro {
    */
   async duplaSeNecessaria(v: Validacao): Promise<CamposDupla | undefined> {
     if (!v.precisaDuplaChecagem) return {};
-    if (!this.ativo) return undefined;
+    if (!this.podeSeguir) return undefined;
     const dupla = await this.aberturas.duplaChecagem({
       usuarioLogado: this.tela.usuario()?.id ?? '',
     });
-    return this.ativo ? dupla : undefined;
+    return this.podeSeguir ? dupla : undefined;
   }
 
   /** The parameters every case of the justification screen is given. */
@@ -250,44 +255,9 @@ export class FluxoRegistro {
     );
   }
 
-  /**
-   * A screen that records through its `registrar` callback (justification, new
-   * dose). Resolves with how that screen ended, and not before a recording it
-   * started has ended. Once a recording's outcome is unknown, or a retry found
-   * the time no longer checkable, the screen records nothing more. `abrir`
-   * resolves false when the screen could not be opened.
-   */
-  telaQueGrava(
-    abrir: (
-      registrar: (gravar: () => Promise<Desfecho>) => Promise<boolean>,
-      aoCancelar: () => void,
-    ) => Promise<boolean>,
-  ): Promise<Desfecho> {
-    return new Promise<Desfecho>((resolver) => {
-      let fim = false;
-      let emCurso: Promise<unknown> = Promise.resolve();
-      const terminar = (d: Desfecho) => {
-        if (!fim) {
-          fim = true;
-          resolver(d);
-        }
-      };
-      const registrar = async (gravar: () => Promise<Desfecho>): Promise<boolean> => {
-        if (fim || !this.ativo) return false;
-        const tentativa = gravar();
-        emCurso = tentativa.catch(() => undefined);
-        const d = await tentativa;
-        if (d === 'gravado' || d === 'desconhecido' || d === 'impedido') terminar(d);
-        return d === 'gravado';
-      };
-      const aoCancelar = () => void emCurso.then(() => terminar('cancelado'));
-      abrir(registrar, aoCancelar).then(
-        (aberta) => {
-          if (!aberta) terminar('cancelado');
-        },
-        () => terminar('cancelado'),
-      );
-    });
+  /** A pushed screen that records; the protocol is told where it is built (tela-que-grava.ts). */
+  telaQueGrava(abrir: AbrirTelaQueGrava): Promise<Desfecho> {
+    return telaQueGrava(abrir, () => this.podeSeguir);
   }
 
   requisicao(
@@ -317,12 +287,12 @@ export class FluxoRegistro {
   async comGravacao<T>(
     trabalho: () => Promise<T>,
   ): Promise<{ feito: true; valor: T } | { feito: false }> {
-    if (this.gravando || !this.ativo) return { feito: false };
-    this.gravando = true;
+    if (this.gravacaoEmCurso || !this.podeSeguir) return { feito: false };
+    this.gravacaoEmCurso = true;
     try {
       return { feito: true, valor: await trabalho() };
     } finally {
-      this.gravando = false;
+      this.gravacaoEmCurso = false;
     }
   }
 
@@ -331,8 +301,8 @@ export class FluxoRegistro {
    * then the nurse is told. `aviso` is what to say.
    */
   async desfechoDesconhecido(aviso: () => Promise<void>): Promise<void> {
-    if (this.vez) this.vez.aberta = false;
-    if (this.saiu) return;
+    if (this.checagemAtual) this.checagemAtual.segue = false;
+    if (this.telaSaiu) return;
     await this.aberturas.voltarParaChecagem();
     await this.tela.recarregar();
     await aviso();
@@ -363,14 +333,14 @@ export class FluxoRegistro {
         // unrecorded, nor leave its screen open to send it again.
         try {
           if (sucesso) await this.mensagens.aviso(await this.mensagens.traduzir(sucesso));
-          if (!this.saiu) await this.tela.recarregar();
+          if (!this.telaSaiu) await this.tela.recarregar();
         } catch {
           // A reload that failed has said so itself.
         }
         return 'gravado';
       case 'recusado':
         // The screens stay for a retry; the times behind them show what the server holds.
-        if (!this.saiu) void this.tela.recarregar();
+        if (!this.telaSaiu) void this.tela.recarregar();
         await this.mensagens.alerta(
           explicacaoServidor(r.corpo) ?? (await this.mensagens.traduzir('erro_url')),
         );

@@ -1,12 +1,18 @@
-import { firstValueFrom, timeout } from 'rxjs';
-import type { ComponenteChecagemBeanDTO, EntradaHorario, ItemChecagemBeanDTO } from '../../records';
+import { Observable, firstValueFrom } from 'rxjs';
+import {
+  MULTI_EMPRESA,
+  type ComponenteChecagemBeanDTO,
+  type EntradaHorario,
+  type ItemChecagemBeanDTO,
+} from '../../records';
 import type { ChecagemService } from '../../services/rest/checagem.service';
 import { ErroConexao } from '../../services/rest/cliente-rest';
-import { nomeDoHorario, pendente } from './entradas';
+import { comEspera } from '../espera-servidor';
+import { nomeDoHorario } from './entradas';
 import type { AcoesChecagem } from './acoes-checagem';
-import { FluxoRegistro, MULTI_EMPRESA } from './fluxo-registro';
-import { ESPERA_MAXIMA_CHECAR_MS } from './registro';
+import type { FluxoRegistro } from './fluxo-registro';
 import { lerComponenteDoCodigo, lerItemDoCodigo } from './respostas';
+import { pendente } from './status-horario';
 import type { TelaChecagem } from './tela-checagem';
 
 /**
@@ -54,88 +60,83 @@ export class LeituraChecagem {
     await this.itemLido(item);
   }
 
-  /** The component the code stands for in the selected time's item; null when it is none. */
-  private async procurarComponente(
-    entrada: EntradaHorario,
-    codigo: string,
-  ): Promise<ComponenteChecagemBeanDTO | null | 'erro'> {
+  /**
+   * Sends a barcode look-up and waits for it under the waiting indicator, which is
+   * down again before the answer, or the failure, is looked at.
+   */
+  private async consultar<T>(pedido: Observable<T>): Promise<{ resposta: T } | { erro: unknown }> {
     // The request goes out first; the waiting indicator follows it.
-    const pedido = firstValueFrom(
-      this.checagemService
-        .obterComponenteCodigoBarras(
-          this.tela.usuario()?.id ?? '',
-          codigo,
-          Number(this.tela.atendimentoBeanDTO()?.id),
-          MULTI_EMPRESA,
-          Number(this.tela.setor()?.id),
-          Number(entrada.itemPrescricao.id),
-          Number(this.tela.empresa()?.id),
-          {},
-        )
-        .pipe(timeout(ESPERA_MAXIMA_CHECAR_MS)),
-    );
-    // Handled below, after the indicator is up; this keeps an early failure from
+    const resposta = firstValueFrom(comEspera(pedido));
+    // Taken up below, after the indicator is up; this keeps an early failure from
     // counting as unhandled meanwhile.
-    pedido.catch(() => undefined);
+    resposta.catch(() => undefined);
     const carregando = await this.mensagens.carregando();
     try {
-      const c = lerComponenteDoCodigo(await pedido);
-      if (!c) {
-        // Not the answer the server documents: no other look-up is tried with it.
-        await carregando.dismiss();
-        await this.mensagens.alerta(this.tela.textos().respostaInvalida);
-        return 'erro';
-      }
-      return (
-        (entrada.itemPrescricao.componentes ?? []).find((k) => {
-          const proprio = (k as { id?: number | null }).id;
-          return proprio !== undefined && proprio !== null
-            ? proprio === c.id
-            : c.descricao !== null && k.descricao === c.descricao;
-        }) ?? null
-      );
-    } catch (e) {
-      if (e instanceof ErroConexao && e.status === 404) return null;
-      await carregando.dismiss();
-      await this.mensagens.alerta(await this.mensagens.textoConexao(e));
-      return 'erro';
+      return { resposta: await resposta };
+    } catch (erro) {
+      return { erro };
     } finally {
       await carregando.dismiss().catch(() => undefined);
     }
   }
 
-  private async procurarItem(codigo: string): Promise<ItemChecagemBeanDTO | null> {
-    // The request goes out first; the waiting indicator follows it.
-    const pedido = firstValueFrom(
-      this.checagemService
-        .obterItemCodigoBarras(
-          this.tela.usuario()?.id ?? '',
-          codigo,
-          Number(this.tela.atendimentoBeanDTO()?.id),
-          Number(this.tela.setor()?.id),
-          Number(this.tela.empresa()?.id),
-          MULTI_EMPRESA,
-          {},
-        )
-        .pipe(timeout(ESPERA_MAXIMA_CHECAR_MS)),
+  /** The component the code stands for in the selected time's item; null when it is none. */
+  private async procurarComponente(
+    entrada: EntradaHorario,
+    codigo: string,
+  ): Promise<ComponenteChecagemBeanDTO | null | 'erro'> {
+    const r = await this.consultar(
+      this.checagemService.obterComponenteCodigoBarras(
+        this.tela.usuario()?.id ?? '',
+        codigo,
+        Number(this.tela.atendimentoBeanDTO()?.id),
+        MULTI_EMPRESA,
+        Number(this.tela.setor()?.id),
+        Number(entrada.itemPrescricao.id),
+        Number(this.tela.empresa()?.id),
+        {},
+      ),
     );
-    // Handled below, after the indicator is up; this keeps an early failure from
-    // counting as unhandled meanwhile.
-    pedido.catch(() => undefined);
-    const carregando = await this.mensagens.carregando();
-    try {
-      const item = lerItemDoCodigo(await pedido);
-      await carregando.dismiss();
-      if (!item) {
-        await this.mensagens.alerta(this.tela.textos().respostaInvalida);
-        return null;
-      }
-      return item;
-    } catch (e) {
-      await carregando.dismiss();
-      await this.mensagens.alerta(await this.mensagens.textoConexao(e));
+    if ('erro' in r) {
+      if (r.erro instanceof ErroConexao && r.erro.status === 404) return null;
+      await this.mensagens.alerta(await this.mensagens.textoConexao(r.erro));
+      return 'erro';
+    }
+    const c = lerComponenteDoCodigo(r.resposta);
+    if (!c) {
+      // Not the answer the server documents: no other look-up is tried with it.
+      await this.mensagens.alerta(this.tela.textos().respostaInvalida);
+      return 'erro';
+    }
+    return (
+      (entrada.itemPrescricao.componentes ?? []).find((k) => {
+        const proprio = (k as { id?: number | null }).id;
+        return proprio !== undefined && proprio !== null
+          ? proprio === c.id
+          : c.descricao !== null && k.descricao === c.descricao;
+      }) ?? null
+    );
+  }
+
+  private async procurarItem(codigo: string): Promise<ItemChecagemBeanDTO | null> {
+    const r = await this.consultar(
+      this.checagemService.obterItemCodigoBarras(
+        this.tela.usuario()?.id ?? '',
+        codigo,
+        Number(this.tela.atendimentoBeanDTO()?.id),
+        Number(this.tela.setor()?.id),
+        Number(this.tela.empresa()?.id),
+        MULTI_EMPRESA,
+        {},
+      ),
+    );
+    if ('erro' in r) {
+      await this.mensagens.alerta(await this.mensagens.textoConexao(r.erro));
       return null;
     }
+    const item = lerItemDoCodigo(r.resposta);
+    if (!item) await this.mensagens.alerta(this.tela.textos().respostaInvalida);
+    return item;
   }
 
   /** A read that leads to a time whose answer could not be wholly read: nothing is sent. */

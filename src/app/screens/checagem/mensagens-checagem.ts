@@ -1,12 +1,13 @@
 import type { AlertController, LoadingController, ToastController } from '@ionic/angular';
 import { ErroConexao } from '../../services/rest/cliente-rest';
+import { criarAviso } from '../acoes-item.comum';
 import type { TraducaoProvider } from '../../services/traducao.provider';
 import { explicacaoServidor } from './respostas';
 import { Sobreposicoes } from './sobreposicoes';
 import { TEXTOS_CHECAGEM } from './textos-checagem';
 
 /** A waiting indicator that is up, or one that never showed. */
-export interface Espera {
+interface Espera {
   dismiss(): Promise<unknown>;
 }
 
@@ -60,14 +61,7 @@ export class MensagensChecagem {
   /** A short success message; the screen is free again as soon as it is on its way. */
   async aviso(mensagem: string): Promise<void> {
     void this.abertos
-      .abrir(() =>
-        this.toastCtrl.create({
-          message: mensagem,
-          duration: 2500,
-          position: 'bottom',
-          cssClass: 'toast-sucesso',
-        }),
-      )
+      .abrir(() => criarAviso(this.toastCtrl, mensagem, 'sucesso'))
       .catch(() => undefined);
   }
 

@@ -35,8 +35,8 @@ describe('waiting for a recording', () => {
     expect((await aguardarGravacao(envio as Observable<HttpResponse<string>>)).tipo).toBe(tipo);
   });
 
-  it('any 2xx counts as taken where no success answer is asked for (a validation)', async () => {
-    expect((await aguardarResposta(of(resposta(200, '{"valido":true}')))).tipo).toBe('gravado');
+  it("a validation's 2xx is an answer for its caller to read, not a recording", async () => {
+    expect((await aguardarResposta(of(resposta(200, '{"valido":true}')))).tipo).toBe('respondido');
     expect((await aguardarResposta(throwError(() => resposta(0)))).tipo).toBe('desconhecido');
   });
 

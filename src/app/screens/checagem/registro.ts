@@ -1,12 +1,21 @@
 import { HttpResponse } from '@angular/common/http';
-import { Observable, Subscription } from 'rxjs';
+import {
+  Observable,
+  TimeoutError,
+  catchError,
+  defaultIfEmpty,
+  firstValueFrom,
+  map,
+  of,
+} from 'rxjs';
 import type { RespostaBruta } from '../../services/rest/cliente-rest';
+import { ESPERA_SERVIDOR_MS, comEspera } from '../espera-servidor';
 
-/** How long the screen waits for a recording before it stops waiting. */
-export const ESPERA_MAXIMA_CHECAR_MS = 30_000;
+/** A check's outcome, in the words every level uses: recorded, refused by the server, or unknown. */
+export type DesfechoChecagem = 'gravado' | 'recusado' | 'desconhecido';
 
 /** Why a request's outcome is unknown: it may or may not have been taken. */
-export type CausaDesconhecida =
+type CausaDesconhecida =
   /** No answer within the waiting time. */
   | 'tempo'
   /** No HTTP status: the request may never have left, or its answer was lost. */
@@ -16,14 +25,20 @@ export type CausaDesconhecida =
   /** A 2xx whose body is not the server's answer (a proxy's or a portal's page). */
   | 'resposta';
 
-/** The outcome of one request that may record, as the screen must treat it. */
-export type ResultadoEnvio =
-  /** The server answered with its success answer: taken (for a check: recorded). */
-  | { tipo: 'gravado'; resposta: RespostaBruta }
-  /** The server answered and refused: nothing was taken. */
-  | { tipo: 'recusado'; status: number; corpo: string }
-  /** Nothing tells whether the server took it. */
-  | { tipo: 'desconhecido'; causa: CausaDesconhecida };
+/** The server answered and refused: nothing was taken. */
+type Recusa = { tipo: 'recusado'; status: number; corpo: string };
+
+/** Nothing tells whether the server took it. */
+type Desconhecido = { tipo: 'desconhecido'; causa: CausaDesconhecida };
+
+/**
+ * What came back for one request that may record (a validation, a check): a 2xx
+ * answer, which its caller reads, a refusal, or nothing that tells.
+ */
+export type RespostaEnvio = { tipo: 'respondido'; resposta: RespostaBruta } | Recusa | Desconhecido;
+
+/** The outcome of one check request (`checar`): only the server's success answer recorded it. */
+export type ResultadoEnvio = { tipo: 'gravado'; resposta: RespostaBruta } | Recusa | Desconhecido;
 
 /** Statuses that a gateway sends on its own, perhaps after the server took the request. */
 const STATUS_GATEWAY = new Set([502, 504]);
@@ -45,49 +60,43 @@ function ehSucessoDeChecar(r: RespostaBruta): boolean {
 /**
  * Sends one request and waits for its answer at most `esperaMs`. The request is
  * sent once (one subscription) and never again; when the wait runs out the
- * subscription ends, so a late answer is ignored. A 2xx counts as taken only
- * when `aceita` takes its body.
+ * subscription ends, so a late answer is ignored.
  */
 export function aguardarResposta(
   envio: Observable<RespostaBruta>,
-  aceita: (r: RespostaBruta) => boolean = () => true,
-  esperaMs = ESPERA_MAXIMA_CHECAR_MS,
-): Promise<ResultadoEnvio> {
-  return new Promise<ResultadoEnvio>((resolver) => {
-    let terminado = false;
-    let assinatura: Subscription | undefined = undefined;
-    const fim = (r: ResultadoEnvio) => {
-      if (terminado) return;
-      terminado = true;
-      clearTimeout(relogio);
-      assinatura?.unsubscribe();
-      resolver(r);
-    };
-    const relogio = setTimeout(() => fim({ tipo: 'desconhecido', causa: 'tempo' }), esperaMs);
-    assinatura = envio.subscribe({
-      next: (r) => fim(classificar(r, aceita)),
-      error: (e: unknown) => fim(classificar(e, aceita)),
-      complete: () => fim({ tipo: 'desconhecido', causa: 'conexao' }),
-    });
-    if (terminado) assinatura.unsubscribe();
-  });
+  esperaMs = ESPERA_SERVIDOR_MS,
+): Promise<RespostaEnvio> {
+  return firstValueFrom(
+    comEspera(envio, esperaMs).pipe(
+      map(classificar),
+      catchError((e: unknown) =>
+        of<RespostaEnvio>(
+          e instanceof TimeoutError ? { tipo: 'desconhecido', causa: 'tempo' } : classificar(e),
+        ),
+      ),
+      defaultIfEmpty<RespostaEnvio, RespostaEnvio>({ tipo: 'desconhecido', causa: 'conexao' }),
+    ),
+  );
 }
 
-/** Sends one check request (`checar`) and waits for its outcome. */
-export function aguardarGravacao(
+/**
+ * Sends one check request (`checar`) and waits for its outcome. A 2xx that is not
+ * the server's success answer leaves open whether it recorded.
+ */
+export async function aguardarGravacao(
   envio: Observable<RespostaBruta>,
-  esperaMs = ESPERA_MAXIMA_CHECAR_MS,
+  esperaMs = ESPERA_SERVIDOR_MS,
 ): Promise<ResultadoEnvio> {
-  return aguardarResposta(envio, ehSucessoDeChecar, esperaMs);
+  const r = await aguardarResposta(envio, esperaMs);
+  if (r.tipo !== 'respondido') return r;
+  return ehSucessoDeChecar(r.resposta)
+    ? { tipo: 'gravado', resposta: r.resposta }
+    : { tipo: 'desconhecido', causa: 'resposta' };
 }
 
-function classificar(r: unknown, aceita: (r: RespostaBruta) => boolean): ResultadoEnvio {
+function classificar(r: unknown): RespostaEnvio {
   if (!(r instanceof HttpResponse) || !r.status) return { tipo: 'desconhecido', causa: 'conexao' };
-  if (r.status >= 200 && r.status < 300) {
-    return aceita(r)
-      ? { tipo: 'gravado', resposta: r }
-      : { tipo: 'desconhecido', causa: 'resposta' };
-  }
+  if (r.status >= 200 && r.status < 300) return { tipo: 'respondido', resposta: r };
   if (STATUS_GATEWAY.has(r.status)) return { tipo: 'desconhecido', causa: 'gateway' };
   return { tipo: 'recusado', status: r.status, corpo: typeof r.body === 'string' ? r.body : '' };
 }

@@ -1,4 +1,5 @@
 import type { ComponenteChecagemBeanDTO, EntradaHorario, Horario, TipoAlerta } from '../../records';
+import { SlotStatus, feito, iconeDoStatus, quadradoNosComponentes } from './status-horario';
 
 /** The four sections of the check screen, top to bottom. */
 export type Secao = 'geral' | 'atrasado' | 'agora' | 'proximo';
@@ -21,46 +22,17 @@ export function corHorario(
       return COR_PRETA;
     case 'geral': {
       if (!entrada.atrasado) return COR_PRETA;
-      const s = entrada.status;
-      const feito = s === 'CHECADO' || s === 'SUSPENSO' || s === 'LIGADO' || s === 'DESLIGADO';
-      // A late time whose status is none of the seven still waits: orange.
-      return feito ? COR_PRETA : COR_LARANJA;
+      // A late time whose status is none of the seven is not done either: orange.
+      return feito(entrada.status) ? COR_PRETA : COR_LARANJA;
     }
   }
 }
 
 /** The one status icon a time shows, or null. */
-export type SlotStatus =
-  | 'aprazado'
-  | 'aprazadoComponentes'
-  | 'suspenso'
-  | 'prescrito'
-  | 'ligado'
-  | 'desligado'
-  | 'checado'
-  | 'checadoParcial';
-
 export function slotStatus(
   entrada: Pick<EntradaHorario, 'status' | 'checaComponete'>,
 ): SlotStatus | null {
-  switch (entrada.status) {
-    case 'APRAZADO':
-      return entrada.checaComponete ? 'aprazadoComponentes' : 'aprazado';
-    case 'SUSPENSO':
-      return 'suspenso';
-    case 'PRESCRITO':
-      return 'prescrito';
-    case 'LIGADO':
-      return 'ligado';
-    case 'DESLIGADO':
-      return 'desligado';
-    case 'CHECADO':
-      return 'checado';
-    case 'CHECADO_PARCIAL':
-      return 'checadoParcial';
-    default:
-      return null;
-  }
+  return iconeDoStatus(entrada.status, entrada.checaComponete);
 }
 
 /** Slide options of a time row. */
@@ -86,14 +58,14 @@ export function opcoesHorario(secao: Secao, entrada: EntradaHorario): OpcaoHorar
 }
 
 /** Icon of a component card. */
-export type SlotComponente = 'pendente' | 'naoDado' | 'checado';
+type SlotComponente = 'pendente' | 'naoDado' | 'checado';
 
 export function slotComponente(
   statusHorario: unknown,
   componente: Pick<ComponenteChecagemBeanDTO, 'acaoChecagem'>,
 ): SlotComponente | null {
   const acao = componente.acaoChecagem ?? null;
-  if (acao === null) return statusHorario === 'APRAZADO' ? 'pendente' : null;
+  if (acao === null) return quadradoNosComponentes(statusHorario) ? 'pendente' : null;
   if (acao === 'NAODAR') return 'naoDado';
   if (acao === 'CONFERIR' || acao === 'ADMINISTRAR') return 'checado';
   return null;
@@ -136,7 +108,7 @@ export function exibeDetalhesProximo(
 }
 
 /** Equality of two values with conversion between number and text (5 equals "5"). */
-export function iguaisComConversao(a: unknown, b: unknown): boolean {
+function iguaisComConversao(a: unknown, b: unknown): boolean {
   if (a === null || a === undefined || b === null || b === undefined) return a === b;
   if (typeof a === typeof b) return a === b;
   return String(a) === String(b);

@@ -2,7 +2,7 @@ import type { HorarioChecagemNewDTO } from '../../records';
 import { lerMomento } from './momentos';
 
 /** How far after the phone's clock a time the server counts as late may lie. */
-export const FOLGA_RELOGIO_MS = 15 * 60_000;
+const FOLGA_RELOGIO_MS = 15 * 60_000;
 
 /**
  * Whether the phone's clock is behind the server's: some time the server flags

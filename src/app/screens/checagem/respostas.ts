@@ -96,7 +96,7 @@ export type HorarioLido = HorarioChecagemNewDTO & {
   ilegivel?: boolean;
 };
 
-export interface LeituraHorarios {
+interface LeituraHorarios {
   horarios: HorarioLido[];
   /** Elements left out: no record, or a record without an item. */
   omitidos: number;
@@ -156,7 +156,7 @@ export function lerItemDoCodigo(resposta: unknown): (ItemChecagemBeanDTO & { id:
 }
 
 /** What a component look-up's answer names a component by. */
-export interface ComponenteDoCodigo {
+interface ComponenteDoCodigo {
   id: number | null;
   descricao: string | null;
 }

@@ -1,12 +1,13 @@
 import type { ComponenteChecagemBeanDTO, EntradaHorario, RequisicaoChecagem } from '../../records';
 import type { AberturasChecagem, CamposDupla } from './aberturas-checagem';
-import { chaveHorario, pendente } from './entradas';
+import { chaveHorario } from './entradas';
 import type { FluxoRegistro, Liberacao, LiberarTentativa } from './fluxo-registro';
 import type { Validacao } from './respostas';
+import { pendente } from './status-horario';
 import type { TelaChecagem } from './tela-checagem';
 
 /** What was settled before a screen that records opened: the validation and its double check. */
-export interface Liberado {
+interface Liberado {
   v: Validacao;
   dupla: CamposDupla;
 }
@@ -62,7 +63,7 @@ export class TentativasRegistro {
     validar: boolean,
   ): Promise<Liberacao> {
     // A reload that failed has said so; the screen stays, and nothing is sent.
-    if (!(await this.tela.recarregar()) || !this.fluxo.ativo) return CANCELADO;
+    if (!(await this.tela.recarregar()) || !this.fluxo.podeSeguir) return CANCELADO;
     const agora = this.naTela(entrada);
     if (!agora || !pendente(agora.status) || (componente && !componentePendente(agora, componente)))
       return this.impedir(await this.fluxo.mensagens.traduzir('horario_nao_pode_checado'));

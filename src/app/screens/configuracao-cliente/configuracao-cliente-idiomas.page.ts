@@ -20,7 +20,7 @@ import { logOut } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { Armazenamento, CHAVE_IDIOMA } from '../../services/armazenamento';
 import { idiomaValido } from '../../services/traducao.provider';
-import { mostrarAviso } from './avisos';
+import { mostrarAlerta } from './alertas';
 
 /** The language screen: Portuguese, Spanish or English, applied and kept for the next start. */
 @Component({
@@ -70,17 +70,17 @@ export class ConfiguracaoClienteIdiomasPage {
     try {
       const idioma = this.idioma();
       if (!idiomaValido(idioma)) {
-        await mostrarAviso(this.alertCtrl, this.translate, 'atencao', 'configuraca-invalida');
+        await mostrarAlerta(this.alertCtrl, this.translate, 'atencao', 'configuraca-invalida');
         return;
       }
       try {
         await firstValueFrom(this.translate.use(idioma));
         await this.storage.set(CHAVE_IDIOMA, idioma);
       } catch {
-        await mostrarAviso(this.alertCtrl, this.translate, 'falha', 'configuracao_salva_falha');
+        await mostrarAlerta(this.alertCtrl, this.translate, 'falha', 'configuracao_salva_falha');
         return;
       }
-      await mostrarAviso(this.alertCtrl, this.translate, 'sucesso', 'configuracao_salva_sucesso');
+      await mostrarAlerta(this.alertCtrl, this.translate, 'sucesso', 'configuracao_salva_sucesso');
     } finally {
       this.salvando = false;
     }

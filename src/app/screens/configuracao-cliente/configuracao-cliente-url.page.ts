@@ -22,7 +22,7 @@ import {
   enderecoSemCriptografia,
   normalizarEnderecoServidor,
 } from '../../services/endereco-servidor';
-import { mostrarAviso } from './avisos';
+import { mostrarAlerta } from './alertas';
 
 /** Warning shown when the saved address is plain http outside this device. */
 export const AVISO_SEM_CRIPTOGRAFIA: Record<string, string> = {
@@ -100,7 +100,7 @@ export class ConfiguracaoClienteUrlPage {
     try {
       const api = normalizarEnderecoServidor(this.api());
       if (!api) {
-        await mostrarAviso(this.alertCtrl, this.translate, 'atencao', 'configuraca-invalida');
+        await mostrarAlerta(this.alertCtrl, this.translate, 'atencao', 'configuraca-invalida');
         return;
       }
       try {
@@ -111,7 +111,7 @@ export class ConfiguracaoClienteUrlPage {
             : {};
         await this.storage.set(CHAVE_CONF, { ...base, api });
       } catch {
-        await mostrarAviso(this.alertCtrl, this.translate, 'falha', 'configuracao_salva_falha');
+        await mostrarAlerta(this.alertCtrl, this.translate, 'falha', 'configuracao_salva_falha');
         return;
       }
       this.api.set(api);
@@ -119,7 +119,7 @@ export class ConfiguracaoClienteUrlPage {
         ? (AVISO_SEM_CRIPTOGRAFIA[this.translate.getCurrentLang() ?? 'pt'] ??
           AVISO_SEM_CRIPTOGRAFIA['pt'])
         : undefined;
-      await mostrarAviso(
+      await mostrarAlerta(
         this.alertCtrl,
         this.translate,
         'sucesso',

@@ -38,20 +38,20 @@ export interface AtendimentoDemonstracao {
   codigoBarras: string;
 }
 
-export interface LegendaMockup {
+interface LegendaMockup {
   /** Ligature of a glyph of the zq-hosp font. */
   icone?: string | null;
   descricao?: string | null;
 }
 
-export interface ComponenteMockup {
+interface ComponenteMockup {
   quantidade?: number | string | null;
   unidade?: string | null;
   descricao?: string | null;
   checado?: boolean | null;
 }
 
-export interface DetalhesHorarioMockup {
+interface DetalhesHorarioMockup {
   legendas: LegendaMockup[];
   descricao?: string | null;
   itens?: ComponenteMockup[];
@@ -80,7 +80,7 @@ export interface MotivoDemonstracao {
   DESCRICAO?: string | null;
 }
 
-export interface HorariosDemonstracao {
+interface HorariosDemonstracao {
   geral: HorarioDemonstracao[];
   atrasado: HorarioDemonstracao[];
   agora: HorarioDemonstracao[];

@@ -1,8 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController, ToastController, provideIonicAngular } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
-import { Observable, Subject, of, throwError } from 'rxjs';
+import { NEVER, Observable, Subject, of, throwError } from 'rxjs';
 import { AutenticarService } from '../../services/rest/autenticar.service';
+import { ESPERA_SERVIDOR_MS } from '../espera-servidor';
 import { DuplaChecagemPage } from './dupla-checagem';
 import { RESPOSTA_ILEGIVEL } from './textos-dupla-checagem';
 
@@ -198,6 +199,26 @@ describe('DuplaChecagemPage.duplaChecagem', () => {
     await m.fixture.whenStable();
     expect(m.dismiss).toHaveBeenCalledTimes(1);
     expect(m.avisos).toEqual([]);
+  });
+
+  it("an answer that never comes: after the screens' wait it says so and the dialog stays", async () => {
+    vi.useFakeTimers();
+    try {
+      const m = await montar(() => NEVER);
+      m.preencher('enf2', 'x');
+      m.page.duplaChecagem();
+      await vi.advanceTimersByTimeAsync(ESPERA_SERVIDOR_MS - 1);
+      expect(m.avisos).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(m.avisos).toEqual(['erro_url']);
+      expect(m.dismiss).not.toHaveBeenCalled();
+      // The wait is over: OK asks again.
+      m.preencher('enf2', 'x');
+      m.page.duplaChecagem();
+      expect(m.autenticar.autenticarDuplaChecagem).toHaveBeenCalledTimes(2);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('after a failure the dialog can try again', async () => {

@@ -23,19 +23,17 @@ import {
   ToastController,
 } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { Subscription, timeout } from 'rxjs';
+import { Subscription } from 'rxjs';
 import { AutenticarService } from '../../services/rest/autenticar.service';
 import { CANCELAR, CONFIRMAR, ResultadoDuplaChecagem } from '../acoes-item.contrato';
 import { TraducaoProvider } from '../../services/traducao.provider';
 import { mostrarAviso } from '../acoes-item.comum';
+import { comEspera } from '../espera-servidor';
 import { idInteiro } from '../listas-servidor';
 import { RESPOSTA_ILEGIVEL } from './textos-dupla-checagem';
 
-/** How long the dialog waits for the server's answer before it says so. */
-export const ESPERA_DUPLA_CHECAGEM_MS = 30000;
-
 /** The longest login text taken from an answer: anything longer names no user. */
-export const TAMANHO_MAXIMO_LOGIN = 100;
+const TAMANHO_MAXIMO_LOGIN = 100;
 
 /**
  * The user id of the answer as the check request carries it: a number read as the
@@ -66,7 +64,7 @@ export function usuarioDaResposta(resposta: unknown): ResultadoDuplaChecagem | n
 }
 
 /** Two user identities name the same person (server logins ignore case and outer blanks). */
-export function mesmoUsuario(a: string | number, b: string | number): boolean {
+function mesmoUsuario(a: string | number, b: string | number): boolean {
   return String(a).trim().toLowerCase() === String(b).trim().toLowerCase();
 }
 
@@ -136,23 +134,20 @@ export class DuplaChecagemPage implements OnDestroy {
       return true;
     };
     pedido.add(
-      this.autenticarService
-        .autenticarDuplaChecagem(usuario)
-        .pipe(timeout(ESPERA_DUPLA_CHECAGEM_MS))
-        .subscribe({
-          next: (resposta: unknown) => {
-            if (terminar()) void this.aceitar(resposta);
-          },
-          error: (erro: unknown) => {
-            if (!terminar()) return;
-            // No value while an address is known: the server answered with no JSON.
-            if (erro === undefined && this.autenticarService.api) void this.avisarIlegivel();
-            else void this.avisar(chaveDoErro(erro));
-          },
-          complete: () => {
-            if (terminar()) void this.avisar('erro_url');
-          },
-        }),
+      comEspera(this.autenticarService.autenticarDuplaChecagem(usuario)).subscribe({
+        next: (resposta: unknown) => {
+          if (terminar()) void this.aceitar(resposta);
+        },
+        error: (erro: unknown) => {
+          if (!terminar()) return;
+          // No value while an address is known: the server answered with no JSON.
+          if (erro === undefined && this.autenticarService.api) void this.avisarIlegivel();
+          else void this.avisar(chaveDoErro(erro));
+        },
+        complete: () => {
+          if (terminar()) void this.avisar('erro_url');
+        },
+      }),
     );
   }
 
@@ -216,7 +211,7 @@ export class DuplaChecagemPage implements OnDestroy {
  * is not the boolean true never lets the check go on). Null when nothing stands
  * against it.
  */
-export function impedimentoDoPrestador(
+function impedimentoDoPrestador(
   resposta: unknown,
 ): 'usuario_sem_prestador' | 'usuario_prestador_nao_pode_realizar' | 'ilegivel' | null {
   const prestador = (resposta as { prestador?: unknown }).prestador;

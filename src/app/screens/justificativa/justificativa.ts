@@ -41,6 +41,7 @@ import {
   AtendimentoAcoes,
   CamposJustificativa,
   HorarioAtrasadoAcoes,
+  Registrar,
   ResultadoJustificativa,
 } from '../acoes-item.contrato';
 import { CD_SISTEMA, Motivo } from '../../records';
@@ -94,7 +95,7 @@ export class JustificativaPage implements OnInit, OnDestroy {
   >([], { transform: (v) => v ?? [] });
   readonly usuarioId = input<string | number>();
   readonly setorId = input<number>();
-  readonly registrar = input.required<(r: ResultadoJustificativa) => Promise<boolean>>();
+  readonly registrar = input.required<Registrar<ResultadoJustificativa>>();
   readonly aoCancelar = input<() => void>();
 
   private readonly alertCtrl = inject(AlertController);

@@ -36,7 +36,7 @@ import { usuarioDaResposta } from './usuario-logado';
 export const STATUS_LOGIN_RECUSADO = 401;
 
 /** The sign-in form's values. */
-export interface CredenciaisLogin {
+interface CredenciaisLogin {
   id: string;
   senha: string;
   lembrarUsuario: boolean;

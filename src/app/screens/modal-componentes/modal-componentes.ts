@@ -17,7 +17,7 @@ import { close } from 'ionicons/icons';
 import type { ComponenteChecagemBeanDTO } from '../../records';
 
 /** How the footer button shows on the platform the app runs on. */
-export type FormaBotao = 'texto' | 'icone' | 'vazio';
+type FormaBotao = 'texto' | 'icone' | 'vazio';
 
 /** Text on iOS; the close icon on Android and on Windows (told by the user agent); else empty. */
 export function formaBotao(

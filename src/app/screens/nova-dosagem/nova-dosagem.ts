@@ -35,7 +35,12 @@ import { UnidadeProdutoDTO } from '../../records';
 import { ChecagemService } from '../../services/rest/checagem.service';
 import { ErroConexao } from '../../services/rest/cliente-rest';
 import { TraducaoProvider } from '../../services/traducao.provider';
-import { AtendimentoAcoes, ItemAcoes, ResultadoNovaDosagem } from '../acoes-item.contrato';
+import {
+  AtendimentoAcoes,
+  ItemAcoes,
+  Registrar,
+  ResultadoNovaDosagem,
+} from '../acoes-item.contrato';
 import { mostrarAviso } from '../acoes-item.comum';
 import { avisoDaFalha, avisoDaLista, idInteiro, lerListaComId } from '../listas-servidor';
 import { comEspera, telaPresente } from '../espera-servidor';
@@ -97,7 +102,7 @@ export class NovaDosagemPage implements OnInit, OnDestroy {
   readonly idadeInformada = input<string | number | null>(undefined, { alias: 'idadePaciente' });
   readonly itemAtualizado = input.required<ItemAcoes>();
   readonly idIdentificador = input.required<string | number>();
-  readonly registrar = input.required<(r: ResultadoNovaDosagem) => Promise<boolean>>();
+  readonly registrar = input.required<Registrar<ResultadoNovaDosagem>>();
   readonly aoCancelar = input<() => void>();
 
   private readonly translate = inject(TranslateService);

@@ -8,7 +8,7 @@ import { TextosLeitor } from './mensagens-leitor';
  */
 
 /** The decoder's wasm, shipped in the app's own assets (never fetched from outside). */
-export const CAMINHO_WASM = 'assets/zxing/zxing_reader.wasm';
+const CAMINHO_WASM = 'assets/zxing/zxing_reader.wasm';
 
 /** Formats of wristbands, labels and medication packs. */
 const FORMATOS: BarcodeFormat[] = [

@@ -42,7 +42,7 @@ export interface OrigemLeitura {
   campo: HTMLElement | null;
 }
 
-export interface OpcoesLeituraTeclado {
+interface OpcoesLeituraTeclado {
   /** Longest average interval between the keys of one read, in milliseconds. */
   intervaloMaximoMs?: number;
   /** Longest pause between two keys of one burst, in milliseconds. */
@@ -54,7 +54,7 @@ export interface OpcoesLeituraTeclado {
 }
 
 /** What the collector reads of a key event (a `KeyboardEvent` has all of it). */
-export interface EventoTecla {
+interface EventoTecla {
   key: string;
   timeStamp: number;
   target: EventTarget | null;
@@ -68,9 +68,9 @@ export interface EventoTecla {
   preventDefault?: () => void;
 }
 
-export const INTERVALO_MAXIMO_MS = 50;
-export const PAUSA_MAXIMA_MS = 200;
-export const MINIMO_CARACTERES = 3;
+const INTERVALO_MAXIMO_MS = 50;
+const PAUSA_MAXIMA_MS = 200;
+const MINIMO_CARACTERES = 3;
 
 /** Keys that scanners send around characters (Shift for capitals) and that neither add nor break. */
 const NEUTRAS = new Set(['Shift', 'CapsLock', 'NumLock']);
@@ -212,7 +212,7 @@ const TIPOS_NAO_TEXTO = new Set([
 ]);
 
 /** The text field (input, text area, editable element or Ionic text control) holding `alvo`, if any. */
-export function campoDeTexto(alvo: EventTarget | null): HTMLElement | null {
+function campoDeTexto(alvo: EventTarget | null): HTMLElement | null {
   if (!alvo || !(alvo instanceof Element)) return null;
   const campo = alvo.closest<HTMLElement>(
     'input, textarea, select, [contenteditable]:not([contenteditable="false"]), ion-input, ion-textarea, ion-searchbar, ion-input-otp',

@@ -6,7 +6,7 @@ import { Capacitor } from '@capacitor/core';
  * What a desktop browser, which has no background, does in its place: it tells the
  * window, so that the browser tests see the call.
  */
-export const EVENTO_SEGUNDO_PLANO = 'vyr:segundo-plano';
+const EVENTO_SEGUNDO_PLANO = 'vyr:segundo-plano';
 
 /**
  * Sends the app to the background, as Android's home key does; it never finishes

@@ -11,8 +11,8 @@ import { SeletorDataHoraWeb } from './seletor-data-hora-web';
 export type { PresentOptions, PresentResult };
 
 /** Error codes of a picker closed without a value, as the native plugin gives them. */
-export const SELETOR_CANCELADO = 'canceled';
-export const SELETOR_DISPENSADO = 'dismissed';
+const SELETOR_CANCELADO = 'canceled';
+const SELETOR_DISPENSADO = 'dismissed';
 
 /** The error of a picker that was closed without a value. */
 export class SeletorFechadoError extends Error {

@@ -5,7 +5,7 @@ import { CD_SISTEMA } from '../../records/valores';
 import { ClienteRest, JSON_CONTEUDO, Pedido, baseValida } from './cliente-rest';
 
 /** Time an `autenticar` request may take before it is abandoned. */
-export const TEMPO_LIMITE_AUTENTICAR_MS = 4000;
+const TEMPO_LIMITE_AUTENTICAR_MS = 4000;
 
 /** The credentials body: login and password, then name and tgt empty and caregiver null. */
 export function corpoCredenciais(usuario: Pick<UsuarioDTO, 'id' | 'senha'>): UsuarioDTO {

@@ -9,7 +9,7 @@ import { CD_SISTEMA } from '../../records/valores';
 import { ClienteRest, JSON_CONTEUDO, Pedido, Valor } from './cliente-rest';
 
 /** Milliseconds since the epoch of a date given as a Date, a number or a date text. */
-export function milissegundos(data: Date | number | string): number {
+function milissegundos(data: Date | number | string): number {
   const t =
     data instanceof Date
       ? data.getTime()

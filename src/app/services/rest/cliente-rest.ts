@@ -17,7 +17,7 @@ import { Armazenamento, CHAVE_CONF } from '../armazenamento';
 export const TEXTO_ERRO_CONEXAO = 'Não foi possível estabelecer uma conexão com o servidor.';
 
 /** Path root of the hospital server's REST interface. */
-export const RAIZ_REST = '/ortavia2/rest';
+const RAIZ_REST = '/ortavia2/rest';
 
 /**
  * A server answer as the check operations hand it on: status, ok flag (2xx),
@@ -164,6 +164,10 @@ export const JSON_CONTEUDO = ['Content-Type', 'application/json'] as const;
  *
  * The base address is read from the stored `conf` each time an operation is
  * sent, so that a changed server address reaches every client at once.
+ *
+ * The fixed lines a client's constructor logs ("Hello Checagem Provider",
+ * "ChecagemService acessado", ...) are the clients' construction lines, which
+ * the diagnostic log is to carry: no leftover debugging.
  */
 export abstract class ClienteRest {
   protected readonly http = inject(HttpClient);

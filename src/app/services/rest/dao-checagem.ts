@@ -17,7 +17,7 @@ import {
 } from './cliente-rest';
 
 /** The sector that `listar` always asks for, whatever the encounter's sector. */
-export const SETOR_FIXO_LISTAR = 55;
+const SETOR_FIXO_LISTAR = 55;
 
 /**
  * The check itself: encounters, check lists, reasons, the validation and the

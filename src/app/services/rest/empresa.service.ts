@@ -5,7 +5,7 @@ import { Empresa } from '../../records/empresa';
 import { ClienteRest, ErroConexao, RespostaBruta, montarConsulta } from './cliente-rest';
 
 /** App name the version service knows this app by. */
-export const NOME_APP_VERSAO = 'vyr';
+const NOME_APP_VERSAO = 'vyr';
 
 /**
  * The user's companies, the server's API version and the app-version check.

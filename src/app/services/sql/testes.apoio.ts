@@ -46,16 +46,6 @@ export function comAtrasos(motor: MotorSql, registro: string[]): MotorSql {
   };
 }
 
-/**
- * Databases in sql.js kept in memory, for tests of screens that use the store:
- * `{ provide: BancosSql, useValue: bancosEmMemoria(SQL) }`, with `SQL` from
- * `initSqlJs({ wasmBinary })` (the wasm read from node_modules/sql.js/dist).
- */
-export function bancosEmMemoria(SQL: SqlJsStatic): BancosSql {
-  const persistencia = new PersistenciaMemoria();
-  return new BancosSql((nome) => abrirMotorSqlJs(nome, SQL, persistencia));
-}
-
 /** A device: its databases in sql.js, kept in `persistencia`. */
 export function dispositivo(
   SQL: SqlJsStatic,

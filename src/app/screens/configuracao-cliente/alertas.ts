@@ -7,7 +7,7 @@ import { firstValueFrom } from 'rxjs';
  * translated text, optionally a further line supplied by the screen, and a
  * close button. Resolves once the message has been dismissed.
  */
-export async function mostrarAviso(
+export async function mostrarAlerta(
   alertCtrl: AlertController,
   translate: TranslateService,
   titulo: string,
