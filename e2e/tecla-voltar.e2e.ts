@@ -43,14 +43,22 @@ async function vezesMinimizado(page: Page): Promise<number> {
   return page.evaluate(() => (window as unknown as { minimizado: number }).minimizado);
 }
 
-/** Waits until nothing moves: no screen, menu or overlay is entering or leaving. */
+/**
+ * Waits until nothing moves: no screen, menu or overlay is entering or leaving, and
+ * the stack has ended its last change (it stays busy a little past its animation,
+ * and a busy stack skips the key, as it skips the back arrow).
+ */
 async function parado(page: Page): Promise<void> {
   await expect
     .poll(() =>
-      page.evaluate(() =>
-        document
-          .getAnimations({ subtree: true } as GetAnimationsOptions)
-          .some((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity),
+      page.evaluate(
+        () =>
+          (window as unknown as { trocasDaPilha: number }).trocasDaPilha > 0 ||
+          document
+            .getAnimations({ subtree: true } as GetAnimationsOptions)
+            .some(
+              (a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity,
+            ),
       ),
     )
     .toBe(false);
@@ -163,9 +171,13 @@ const casos: Caso[] = [
 test.describe('the back key', () => {
   test.beforeEach(async ({ page }) => {
     await page.addInitScript(() => {
-      const w = window as unknown as { minimizado: number };
+      const w = window as unknown as { minimizado: number; trocasDaPilha: number };
       w.minimizado = 0;
       window.addEventListener('vyr:segundo-plano', () => w.minimizado++);
+      // Changes of the stack begun and not yet ended.
+      w.trocasDaPilha = 0;
+      document.addEventListener('ionNavWillChange', () => w.trocasDaPilha++, true);
+      document.addEventListener('ionNavDidChange', () => w.trocasDaPilha--, true);
     });
     await page.goto(COM_TECLA_VOLTAR);
   });
