@@ -32,6 +32,8 @@ const PACIENTE: Record<number, string> = {
   1101: 'Francisca Oliveira Santos',
   1103: 'Raimunda Nonata Costa',
   2001: 'Carlos Eduardo Nunes',
+  // Load patients 900000 + N, listed in sector 21 when `listarCarga` names N.
+  900025: 'Paciente de Carga (25 horários)',
 };
 
 /** Starts the app at the fake server and signs in as "ana"; the company selection opens. */

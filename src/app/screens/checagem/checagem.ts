@@ -77,6 +77,7 @@ import { FluxoRegistro } from './fluxo-registro';
 import { LeituraChecagem } from './leitura-checagem';
 import { MensagensChecagem } from './mensagens-checagem';
 import { PAGINA_CARTOES, PaginaCartoes } from './pagina-cartoes';
+import { mesclarRecarga } from './recarga-entradas';
 import { ESPERA_MAXIMA_CHECAR_MS } from './registro';
 import { lerHorarios } from './respostas';
 import type { TelaChecagem } from './tela-checagem';
@@ -216,6 +217,8 @@ export class checagemPage implements OnInit, OnDestroy, PaginaCartoes, TelaCheca
 
   /** The time whose components the next component reads go to. */
   private entradaSelecionada: EntradaHorario | null = null;
+  /** The cards follow their time's key, so that a reload leaves unchanged cards alone. */
+  protected readonly chave = chaveHorario;
   /** Moves when the page changes an entry in place, so that its card follows. */
   private readonly revisoes = new WeakMap<EntradaHorario, WritableSignal<number>>();
 
@@ -367,7 +370,7 @@ export class checagemPage implements OnInit, OnDestroy, PaginaCartoes, TelaCheca
   // -------------------------------------------------------------------------
   // Loading the times
 
-  /** Reads the patient's times from the server; open details stay open. */
+  /** Reads the patient's times from the server; open details stay open, unchanged times keep their cards. */
   recarregar(): Promise<void> {
     const carga = this.carregar();
     this.cargaAtual = carga;
@@ -409,19 +412,12 @@ export class checagemPage implements OnInit, OnDestroy, PaginaCartoes, TelaCheca
     if (leitura.omitidos > 0 && leitura.omitidos !== this.omitidosAvisados)
       void this.mensagens.alerta(this.textos().parteIlegivel);
     this.omitidosAvisados = leitura.omitidos;
-    const abertas = new Set(
-      this.todasEntradas()
-        .filter((e) => e.isExibirComponentes)
-        .map(chaveHorario),
+    const { entradas, selecionada } = mesclarRecarga(
+      this.todasEntradas(),
+      montarEntradas(leitura.horarios, this.configuracaoSetor()),
+      this.entradaSelecionada,
     );
-    const chaveSelecionada = this.entradaSelecionada ? chaveHorario(this.entradaSelecionada) : null;
-    const entradas = montarEntradas(leitura.horarios, this.configuracaoSetor());
-    this.entradaSelecionada = null;
-    for (const e of entradas) {
-      const k = chaveHorario(e);
-      if (abertas.has(k)) e.isExibirComponentes = true;
-      if (k === chaveSelecionada) this.entradaSelecionada = e;
-    }
+    this.entradaSelecionada = selecionada;
     this.todas.set(distribuir(entradas, this.configuracaoSetor(), Date.now()));
     this.semHorarios.set(entradas.length === 0);
     void this.desenho.mostrar();

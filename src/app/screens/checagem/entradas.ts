@@ -44,9 +44,15 @@ function minutos(valor: unknown, padrao: number): number {
   return Number.isFinite(n) && n >= 0 ? n : padrao;
 }
 
-/** Key that identifies a time across reloads: its item and its scheduled time. */
-export function chaveHorario(e: Pick<EntradaHorario, 'itemPrescricao' | 'horario'>): string {
-  return `${e.itemPrescricao?.id ?? ''}|${e.horario ?? ''}`;
+/**
+ * Key that identifies a time across reloads: its item and its scheduled time,
+ * and for a repeat of both its place among them.
+ */
+export function chaveHorario(
+  e: Pick<EntradaHorario, 'itemPrescricao' | 'horario' | 'repeticao'>,
+): string {
+  const base = `${e.itemPrescricao?.id ?? ''}|${e.horario ?? ''}`;
+  return e.repeticao ? `${base}|${e.repeticao}` : base;
 }
 
 /**
@@ -59,6 +65,7 @@ export function montarEntradas(
   config: ConfiguracaoDunoSetor | null | undefined,
 ): EntradaHorario[] {
   const porComponente = checaComponentes(config);
+  const vistas = new Map<string, number>();
   return horarios.map((h, i) => {
     const item = h.itemPrescricao;
     const componentes = item.componentes ?? null;
@@ -79,6 +86,10 @@ export function montarEntradas(
       exibirEtiquetasBipadas: false,
       isExibirComponentes: false,
     };
+    const base = chaveHorario(e);
+    const repeticao = vistas.get(base) ?? 0;
+    vistas.set(base, repeticao + 1);
+    if (repeticao) e.repeticao = repeticao;
     definirAcoes(e);
     return e;
   });
