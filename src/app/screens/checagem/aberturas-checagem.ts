@@ -13,7 +13,7 @@ import {
 } from '../acoes-item.contrato';
 import { DuplaChecagemPage } from '../dupla-checagem/dupla-checagem';
 import { JustificativaPage } from '../justificativa/justificativa';
-import { ModalComponentesPage } from '../modal-componentes/modal-componentes';
+import { ModalComponentesPage, molduraComponentes } from '../modal-componentes/modal-componentes';
 import { NovaDosagemPage } from '../nova-dosagem/nova-dosagem';
 import { NovoHorarioPage } from '../novo-horario/novo-horario';
 import { pendente } from './entradas';
@@ -104,12 +104,21 @@ export class AberturasChecagem {
 
   async componentes(entrada: EntradaHorario): Promise<void> {
     const componentes = entrada.itemPrescricao.componentes ?? [];
+    const moldura = () => molduraComponentes(componentes.length, window.innerHeight);
     const modal = await this.modalCtrl.create({
       component: ModalComponentesPage,
       componentProps: { componentes },
-      cssClass: componentes.length > 3 ? 'modal-componentesMaior' : 'modal-componentes',
+      cssClass: moldura(),
       htmlAttributes: { 'aria-label': await this.traducao.traduzir('confira_componentes') },
     });
+    // Turning the phone while it is open picks the frame again.
+    const girou = () => {
+      const m = moldura();
+      modal.classList.toggle('modal-componentes', m === 'modal-componentes');
+      modal.classList.toggle('modal-componentesMaior', m === 'modal-componentesMaior');
+    };
+    window.addEventListener('resize', girou);
+    void modal.onDidDismiss().then(() => window.removeEventListener('resize', girou));
     await this.mostrar(modal);
   }
 
