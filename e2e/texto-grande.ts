@@ -24,8 +24,16 @@ export async function aumentarTexto(page: Page, fator: number): Promise<void> {
       return lista;
     };
 
+    // Elements with no style yet (outside the drawn tree, say unslotted in a
+    // component not yet started): read again on the next frames.
+    const aguardando = new Set<Element>();
+    let repetir = false;
+
     const aplicar = (novos: Element[]) => {
-      const pendentes = novos.filter((e) => !vistos.has(e) && e instanceof HTMLElement);
+      const pendentes = [...new Set([...aguardando, ...novos])].filter(
+        (e) => !vistos.has(e) && e instanceof HTMLElement,
+      );
+      aguardando.clear();
       if (!pendentes.length) return;
       const raiz = document.documentElement;
       // Every size set so far back at 1, for the read of the new elements' own sizes.
@@ -33,14 +41,24 @@ export async function aumentarTexto(page: Page, fator: number): Promise<void> {
       const tamanhos = pendentes.map((e) => parseFloat(getComputedStyle(e).fontSize));
       raiz.style.setProperty(VAR, String(fator));
       pendentes.forEach((e, i) => {
+        if (!Number.isFinite(tamanhos[i])) {
+          if (e.isConnected) aguardando.add(e);
+          return;
+        }
         vistos.add(e);
-        if (!Number.isFinite(tamanhos[i])) return;
         (e as HTMLElement).style.setProperty(
           'font-size',
           `calc(${tamanhos[i]}px * var(${VAR}, 1))`,
           'important',
         );
       });
+      if (aguardando.size && !repetir) {
+        repetir = true;
+        requestAnimationFrame(() => {
+          repetir = false;
+          aplicar([]);
+        });
+      }
     };
 
     const observador = new MutationObserver((registros) => {
