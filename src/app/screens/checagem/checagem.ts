@@ -64,20 +64,12 @@ import { AcoesChecagem } from './acoes-checagem';
 import { AdministrarTodos } from './administrar-todos';
 import { CartaoHorario } from './cartao-horario';
 import { DesenhoProgressivo, telaDoElemento } from './desenho-progressivo';
-import {
-  Secoes,
-  chaveHorario,
-  combina,
-  distribuir,
-  montarEntradas,
-  nomeDoHorario,
-  pendente,
-} from './entradas';
+import { Secoes, chaveHorario, combina, distribuir, nomeDoHorario, pendente } from './entradas';
 import { FluxoRegistro } from './fluxo-registro';
 import { LeituraChecagem } from './leitura-checagem';
 import { MensagensChecagem } from './mensagens-checagem';
 import { PAGINA_CARTOES, PaginaCartoes } from './pagina-cartoes';
-import { mesclarRecarga } from './recarga-entradas';
+import { recarregarEntradas } from './recarga-entradas';
 import { ESPERA_MAXIMA_CHECAR_MS } from './registro';
 import { lerHorarios } from './respostas';
 import type { TelaChecagem } from './tela-checagem';
@@ -412,9 +404,10 @@ export class checagemPage implements OnInit, OnDestroy, PaginaCartoes, TelaCheca
     if (leitura.omitidos > 0 && leitura.omitidos !== this.omitidosAvisados)
       void this.mensagens.alerta(this.textos().parteIlegivel);
     this.omitidosAvisados = leitura.omitidos;
-    const { entradas, selecionada } = mesclarRecarga(
+    const { entradas, selecionada } = recarregarEntradas(
       this.todasEntradas(),
-      montarEntradas(leitura.horarios, this.configuracaoSetor()),
+      leitura.horarios,
+      this.configuracaoSetor(),
       this.entradaSelecionada,
     );
     this.entradaSelecionada = selecionada;

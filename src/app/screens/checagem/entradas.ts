@@ -56,6 +56,16 @@ export function chaveHorario(
 }
 
 /**
+ * An entry of an earlier load that may stand for a time read again, given the
+ * place (`id`) and key the time has in this load; undefined to build it anew.
+ */
+export type Reaproveitar = (
+  h: HorarioLido,
+  id: number,
+  chave: string,
+) => EntradaHorario | undefined;
+
+/**
  * Turns the times as read (respostas.ts) into the screen's entries: display
  * fields, the sector's component check, the dose notices of a partly checked time
  * and the action flags by status. An unreadable time keeps its mark.
@@ -63,10 +73,20 @@ export function chaveHorario(
 export function montarEntradas(
   horarios: readonly HorarioLido[],
   config: ConfiguracaoDunoSetor | null | undefined,
+  reaproveitar?: Reaproveitar,
 ): EntradaHorario[] {
   const porComponente = checaComponentes(config);
   const vistas = new Map<string, number>();
   return horarios.map((h, i) => {
+    const base = chaveHorario(h);
+    const repeticao = vistas.get(base) ?? 0;
+    vistas.set(base, repeticao + 1);
+    const antiga = reaproveitar?.(
+      h,
+      i + 1,
+      chaveHorario({ itemPrescricao: h.itemPrescricao, horario: h.horario, repeticao }),
+    );
+    if (antiga) return antiga;
     const item = h.itemPrescricao;
     const componentes = item.componentes ?? null;
     const e: EntradaHorario = {
@@ -86,9 +106,6 @@ export function montarEntradas(
       exibirEtiquetasBipadas: false,
       isExibirComponentes: false,
     };
-    const base = chaveHorario(e);
-    const repeticao = vistas.get(base) ?? 0;
-    vistas.set(base, repeticao + 1);
     if (repeticao) e.repeticao = repeticao;
     definirAcoes(e);
     return e;

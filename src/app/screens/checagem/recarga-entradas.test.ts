@@ -1,6 +1,6 @@
 import type { EntradaHorario } from '../../records';
 import { chaveHorario, montarEntradas } from './entradas';
-import { mesclarRecarga, mesmosDados } from './recarga-entradas';
+import { mesmosDados, recarregarEntradas } from './recarga-entradas';
 import type { HorarioLido } from './respostas';
 
 const H = '2026-01-01T10:00:00';
@@ -34,59 +34,70 @@ describe('keys of the times', () => {
 });
 
 describe('a reload joined to the entries on the screen', () => {
-  const montar = (hs: HorarioLido[]) => montarEntradas(hs, null);
+  const config = { checaComponete: 'N' };
+  const carregar = (
+    hs: HorarioLido[],
+    antes: EntradaHorario[] = [],
+    sel: EntradaHorario | null = null,
+  ) => recarregarEntradas(antes, hs, config, sel);
+  const manter = (entradas: EntradaHorario[], antes: EntradaHorario[]) =>
+    entradas.map((e, i) => (e === antes[i] ? 'mantida' : 'nova'));
 
-  it('keeps the object of every entry whose data did not change, and takes the changed ones', () => {
-    const antes = montar([horario(1), horario(2), horario(3)]);
-    const novas = montar([horario(1), horario(2, { status: 'CHECADO' }), horario(3)]);
-    const { entradas } = mesclarRecarga(antes, novas, null);
-    expect(entradas[0]).toBe(antes[0]);
-    expect(entradas[1]).toBe(novas[1]);
-    expect(entradas[1].status).toBe('CHECADO');
-    expect(entradas[2]).toBe(antes[2]);
+  it('keeps the entry of every time whose data did not change, and builds the changed ones', () => {
+    const { entradas: antes } = carregar([horario(1), horario(2), horario(3)]);
+    const { entradas } = carregar(
+      [horario(1), horario(2, { status: 'CHECADO' }), horario(3)],
+      antes,
+    );
+    expect(manter(entradas, antes)).toEqual(['mantida', 'nova', 'mantida']);
+    expect(entradas[1]).toMatchObject({ status: 'CHECADO', acaoCancelar: true, acaoNaoDar: false });
   });
 
   it('tells repeats apart by their place: a changed repeat alone is new', () => {
     const r = (codigo: string, status = 'CHECADO') =>
       horario(1, { codigoBarrasHorario: codigo, status });
-    const antes = montar([r('A'), r('B'), r('C')]);
-    const novas = montar([r('A'), r('B', 'SUSPENSO'), r('C')]);
-    const { entradas } = mesclarRecarga(antes, novas, null);
-    expect(entradas.map((e, i) => (e === antes[i] ? 'mantida' : 'nova'))).toEqual([
-      'mantida',
-      'nova',
-      'mantida',
-    ]);
+    const { entradas: antes } = carregar([r('A'), r('B'), r('C')]);
+    const { entradas } = carregar([r('A'), r('B', 'SUSPENSO'), r('C')], antes);
+    expect(manter(entradas, antes)).toEqual(['mantida', 'nova', 'mantida']);
+    expect(entradas.map(chaveHorario)).toEqual(antes.map(chaveHorario));
   });
 
   it('carries open details and the selection over by key, onto changed entries too', () => {
-    const antes = montar([horario(1), horario(2)]);
+    const { entradas: antes } = carregar([horario(1), horario(2)]);
     antes[0].isExibirComponentes = true;
     antes[1].isExibirComponentes = true;
-    const novas = montar([horario(1), horario(2, { status: 'CHECADO_PARCIAL' })]);
-    const { entradas, selecionada } = mesclarRecarga(antes, novas, antes[1]);
-    expect(entradas[0]).toBe(antes[0]);
-    expect(entradas[1]).toBe(novas[1]);
+    const { entradas, selecionada } = carregar(
+      [horario(1), horario(2, { status: 'CHECADO_PARCIAL' })],
+      antes,
+      antes[1],
+    );
+    expect(manter(entradas, antes)).toEqual(['mantida', 'nova']);
     expect(entradas.map((e) => e.isExibirComponentes)).toEqual([true, true]);
-    expect(selecionada).toBe(novas[1]);
+    expect(selecionada).toBe(entradas[1]);
   });
 
   it('a selected time that the reload no longer has is no longer selected', () => {
-    const antes = montar([horario(1), horario(2)]);
-    const { selecionada } = mesclarRecarga(antes, montar([horario(1)]), antes[1]);
-    expect(selecionada).toBeNull();
+    const { entradas: antes } = carregar([horario(1), horario(2)]);
+    expect(carregar([horario(1)], antes, antes[1]).selecionada).toBeNull();
   });
 
-  it('an entry that moved in the answer is new, since its element id moved with it', () => {
-    const antes = montar([horario(1), horario(2)]);
-    const { entradas } = mesclarRecarga(antes, montar([horario(2), horario(1)]), null);
+  it('a time that moved in the answer is new, since its element id moved with it', () => {
+    const { entradas: antes } = carregar([horario(1), horario(2)]);
+    const { entradas } = carregar([horario(2), horario(1)], antes);
     expect(entradas.some((e) => antes.includes(e))).toBe(false);
     expect(entradas.map((e) => e.id)).toEqual([1, 2]);
   });
 
-  it('the first load takes every new entry', () => {
-    const novas = montar([horario(1)]);
-    expect(mesclarRecarga([], novas, null).entradas[0]).toBe(novas[0]);
+  it('another sector configuration builds every entry anew', () => {
+    const { entradas: antes } = carregar([horario(1)]);
+    const { entradas } = recarregarEntradas(antes, [horario(1)], { checaComponete: 'S' }, null);
+    expect(entradas[0]).not.toBe(antes[0]);
+    expect(entradas[0].checaComponete).toBe(true);
+  });
+
+  it('entries that were not built by a load are never kept', () => {
+    const soltas = montarEntradas([horario(1)], config);
+    expect(carregar([horario(1)], soltas).entradas[0]).not.toBe(soltas[0]);
   });
 });
 
