@@ -78,6 +78,11 @@ export async function esperarChecagemPronta(page: Page, comHorarios = true): Pro
 
 export const CHECAR = '/ortavia2/rest/checagem/checar';
 
+/** What a check screen's header and footer leave its cards: the height of its content area. */
+export async function alturaDosCartoes(page: Page, tela = 'page-checagem'): Promise<number> {
+  return (await page.locator(`${tela} ion-content`).boundingBox())?.height ?? 0;
+}
+
 /** A card of a section of the check screen, by a text it shows. */
 export const cartao = (page: Page, secao: string, texto: string) =>
   page.locator(`page-checagem cartao-horario[data-secao="${secao}"]`, { hasText: texto });

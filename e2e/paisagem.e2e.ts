@@ -1,17 +1,11 @@
 import { Page } from '@playwright/test';
-import { abrirChecagem, cartao } from './caminho-checagem';
+import { abrirChecagem, alturaDosCartoes, cartao } from './caminho-checagem';
 import { expect, test } from './fixtures';
 
 // Patient 1001 (sector 10): times in all four sections, late ones among them (so
 // the administer-all footer shows), and a now time of ceftriaxona with two components.
 const MARIA = { atendimentoId: 1001, setorId: 10 };
 const DEITADO = { width: 740, height: 360 };
-
-/** Height of the check screen's content area: what its header and footer leave the cards. */
-async function alturaDosCartoes(page: Page): Promise<number> {
-  const caixa = await page.locator('page-checagem ion-content').boundingBox();
-  return caixa?.height ?? 0;
-}
 
 /** The top of the patient's name and of the line under it. */
 async function linhasDoPaciente(page: Page) {

@@ -1,5 +1,12 @@
 import { Locator, Page } from '@playwright/test';
-import { abrirChecagem, acaoDoHorario, cartao, entrar, lerComTeclado } from './caminho-checagem';
+import {
+  abrirChecagem,
+  acaoDoHorario,
+  alturaDosCartoes,
+  cartao,
+  entrar,
+  lerComTeclado,
+} from './caminho-checagem';
 import { expect, guardarChaves, test } from './fixtures';
 import { aumentarTexto } from './texto-grande';
 
@@ -41,11 +48,6 @@ async function alcancavel(botao: Locator): Promise<void> {
     return nativo.scrollWidth > nativo.clientWidth + 1;
   });
   expect(cortado, 'label cut').toBe(false);
-}
-
-/** What the check screen's header and footer leave the cards. */
-async function alturaDosCartoes(page: Page, tela = 'page-checagem'): Promise<number> {
-  return (await page.locator(`${tela} ion-content`).boundingBox())?.height ?? 0;
 }
 
 for (const fator of [1.5, 2]) {
