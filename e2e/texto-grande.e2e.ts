@@ -33,13 +33,27 @@ async function dentroDaLargura(page: Page, seletor: string): Promise<void> {
   expect(fora.fora, seletor).toEqual([]);
 }
 
+/** A locator's box once it stands still: two reads alike. */
+async function caixaParada(l: Locator) {
+  const lida: { caixa: Awaited<ReturnType<Locator['boundingBox']>> } = { caixa: null };
+  await expect
+    .poll(async () => {
+      const antes = JSON.stringify(lida.caixa);
+      lida.caixa = await l.boundingBox();
+      return !!lida.caixa && JSON.stringify(lida.caixa) === antes;
+    })
+    .toBe(true);
+  return lida.caixa!;
+}
+
 /**
  * A button within the screen's width, that a finger can reach (scrolled to
  * if need be) and whose label is not cut.
  */
 async function alcancavel(botao: Locator): Promise<void> {
-  // Before any scrolling, which could also move a too wide screen sideways.
-  const caixa = (await botao.boundingBox())!;
+  // Once it stands still, and before any scrolling, which could also move a too
+  // wide screen sideways.
+  const caixa = await caixaParada(botao);
   expect(caixa.x).toBeGreaterThanOrEqual(-0.5);
   expect(caixa.x + caixa.width).toBeLessThanOrEqual(TELA.width + 0.5);
   await botao.click({ trial: true, timeout: 5000 });
