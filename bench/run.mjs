@@ -1,8 +1,9 @@
 // npm run bench: measures what a nurse feels, each figure side by side with its
 // floor in the same run (median of alternating runs, each in a fresh browser
 // context), on this machine's CPU and throttled to a phone's, and prints one
-// table. Uses the production builds in www/ and www-bench/ (npm run build);
-// builds nothing itself.
+// table with its notes. Uses the production builds in www/ and www-bench/
+// (npm run build); builds nothing itself. BENCH_RUNS sets the runs of each
+// figure (7), BENCH_LEITURAS the scanner reads after a long draw (20).
 import { execSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
@@ -10,9 +11,11 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { serveStatic } from '../e2e/serve.mjs';
 import { createFakeServer } from '../fake-server/server.mjs';
-import { medirArranque, medirChecagem, medirLeitura, medirBanco } from './medidas.mjs';
+import { medirChecagem, medirLeiturasAposDesenho, medirRecarga } from './checagem.mjs';
+import { medirArranque, medirLeitura, medirBanco } from './medidas.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const LEITURAS = Number(process.env.BENCH_LEITURAS ?? 20);
 // CPU rates: this machine's, and a phone's (Chrome's mobile throttling rate).
 const TAXAS = [1, 4];
 
@@ -120,6 +123,38 @@ async function linha(
 const proporcao = Object.assign((r) => r.app / r.floor, { texto: (x) => fmt(x, 2) });
 const acrescimo = Object.assign((r) => r.app - r.floor, { texto: (x) => `+${fmt(x)}` });
 
+/** Lines printed under the table. */
+const notas = [];
+
+/** The web's "good" responsiveness, judged at 4x: median tap delay <= 100 ms and no run over 200. */
+const TOQUES_BONS = {
+  alvo: 'median <= 100, max <= 200',
+  dentro: (xs) => ctx.median(xs) <= 100 && Math.max(...xs) <= 200,
+  julgar: [4],
+};
+
+/**
+ * A row of tap delays over the runs, median and largest, per CPU rate:
+ * `deTaxa(taxa)` yields the runs' delays of the app and of the floor.
+ */
+function filaToques(rotulo, deTaxa, { alvo = '', dentro, julgar = [] } = {}) {
+  const porTaxa = {};
+  const veredicto = {};
+  const celula = (xs) => {
+    const ok = xs.filter((x) => Number.isFinite(x));
+    return ok.length ? `${fmt(ctx.median(ok), 0)} (max ${fmt(Math.max(...ok), 0)})` : 'n/a';
+  };
+  for (const taxa of TAXAS) {
+    const { app, floor } = deTaxa(taxa);
+    porTaxa[taxa] = [celula(app), floor.length ? celula(floor) : '', ''];
+    if (dentro && julgar.includes(taxa)) {
+      const ok = app.filter((x) => Number.isFinite(x));
+      veredicto[taxa] = ok.length === app.length && dentro(ok) ? 'ok' : 'MISS';
+    }
+  }
+  fila(rotulo, { porTaxa, alvo, veredicto });
+}
+
 try {
   await linha(
     'start (ms)',
@@ -149,18 +184,34 @@ try {
         : { razao: n ? proporcao : undefined },
     );
   }
-  for (const n of contagens.filter((n) => n)) {
+  const comTempos = contagens.filter((n) => n);
+  for (const n of comTempos) {
     await linha(
-      `check screen, ${n} times, first screenful (ms)`,
-      deChecagem((c) => ({ app: c[n].primeiraTela, floor: NaN })),
+      `(a) first screen drawn, ${n} times (ms)`,
+      deChecagem((c) => c[n].primeiraTela),
     );
   }
-  // The floor's column holds the first screenful at 25 times.
+  for (const n of comTempos) {
+    await linha(
+      `(a) first screen usable: first tap answered after it, ${n} times (ms)`,
+      deChecagem((c) => c[n].usavel),
+    );
+  }
+  // The floor's column holds the first screen usable at 25 times.
   await linha(
-    'first screenful, 400 vs 25 times (ms)',
-    deChecagem((c) => ({ app: c[400].primeiraTela, floor: c[25].primeiraTela })),
-    { razao: proporcao, alvo: '<= 1.20', dentro: (x) => x <= 1.2, julgar: [4] },
+    '(a) first screen usable, 400 vs 25 times (ms)',
+    deChecagem((c) => ({ app: c[400].usavel.app, floor: c[25].usavel.app })),
+    { razao: proporcao, alvo: '<= 1.50', dentro: (x) => x <= 1.5, julgar: [4] },
   );
+  // The floor draws everything in one go: its column holds the longest delay of that draw.
+  for (const n of comTempos) {
+    const alvoToque = n >= 100 ? TOQUES_BONS : {};
+    filaToques(
+      `(b) longest tap delay while the rest is drawn, ${n} times (ms)`,
+      (taxa) => chk[taxa][n].atrasos,
+      alvoToque,
+    );
+  }
   // The cost of one more time; the floor's column holds it at 25 times.
   await linha(
     'check screen growth (ms per time, 400 vs 25)',
@@ -178,6 +229,74 @@ try {
       },
     });
   }
+
+  // (c) Check to usable again: the redraw after one successful check.
+  const recargas = {};
+  for (const taxa of TAXAS) {
+    recargas[taxa] = await andamento(`check and redraw at ${taxa}x`, () =>
+      medirRecarga(ctx, taxa, comTempos),
+    );
+  }
+  for (const n of comTempos) {
+    const porTaxa = {};
+    const veredicto = {};
+    for (const taxa of TAXAS) {
+      const ms = ctx.median(recargas[taxa][n].map((x) => x.ms));
+      porTaxa[taxa] = [fmt(ms, 0), '', ''];
+      if (n === 400 && taxa === 4) veredicto[taxa] = ms <= 300 ? 'ok' : 'MISS';
+    }
+    fila(`(c) check to usable again, ${n} times: redraw (ms)`, {
+      porTaxa,
+      alvo: n === 400 ? '<= 300' : '',
+      veredicto,
+    });
+  }
+  for (const n of comTempos) {
+    filaToques(
+      `(c) check to usable again, ${n} times: longest tap delay (ms)`,
+      (taxa) => ({ app: recargas[taxa][n].map((x) => x.atraso), floor: [] }),
+      n === 400 ? TOQUES_BONS : {},
+    );
+  }
+  for (const n of comTempos) {
+    const porTaxa = {};
+    const veredicto = {};
+    for (const taxa of TAXAS) {
+      const runs = recargas[taxa][n];
+      // The most any run replaced: of the cards the first screen showed, and of all.
+      const vis = Math.max(...runs.map((x) => x.visiveis.trocados));
+      const todos = Math.max(...runs.map((x) => x.todos.trocados));
+      porTaxa[taxa] = [
+        `${vis} of ${runs[0].visiveis.de} / ${todos} of ${runs[0].todos.de}`,
+        '',
+        '',
+      ];
+      // The checked time's card is the one that moves; it is off the first screen.
+      if (n === 400) veredicto[taxa] = vis === 0 && todos === 1 ? 'ok' : 'MISS';
+    }
+    fila(`(c) check to usable again, ${n} times: cards replaced (visible / all)`, {
+      porTaxa,
+      alvo: n === 400 ? 'only the changed one' : '',
+      veredicto,
+    });
+  }
+
+  const leituras = await andamento('scanner reads after a long draw at 4x', () =>
+    medirLeiturasAposDesenho(ctx, { taxa: 4, n: 400, vezes: LEITURAS }),
+  );
+  fila('scanner read typed in the page right after a 400-times draw (reads checked)', {
+    porTaxa: { 4: [`${leituras.gravadas} of ${leituras.vezes}`, '', ''] },
+    alvo: 'all',
+    veredicto: { 4: leituras.gravadas === leituras.vezes ? 'ok' : 'MISS' },
+  });
+  notas.push(
+    leituras.perdidas.length
+      ? `scanner reads lost right after a long draw; the last request of each: ${leituras.perdidas.join(', ')}`
+      : 'scanner reads typed inside the page, each key stamped as it arrives, all led to a check ' +
+          'right after a 400-times draw at 4x. Keys typed through DevTools (page.keyboard) wait ' +
+          'for each key to be handled, so during a long task their time stamps spread past the ' +
+          "reader's 200 ms pause and can split a read; a real scanner's keys are stamped on arrival.",
+  );
 
   await linha(
     'scan: Enter to lookup request (ms)',
@@ -246,3 +365,15 @@ console.log(
 console.log(line(head));
 console.log(widths.map((w) => '-'.repeat(w)).join('-|-'));
 for (const r of celulas) console.log(line(r));
+console.log(
+  [
+    '',
+    'notes:',
+    '- ratio: app / floor, or app - floor (+); a floor column of a "400 vs 25" row holds the 25 times figure.',
+    '- (a) drawn: the frame after the last card meeting the first viewport; usable: the first scripted tap answered after it; from the times answer.',
+    '- (b), (c) tap delays: a scripted tap every 100 ms on the top bar, its delay its handler time minus its time stamp; median (max) over the runs.',
+    '  (b) counts the taps from the first screen to the full draw (the floor: from the answer, since it draws at once); n/a when nothing is left to draw.',
+    '- (c): after one successful check by a read, from the reload answer to the frame after the content last changed; cards replaced: the most of any run.',
+    ...notas.map((n) => `- ${n}`),
+  ].join('\n'),
+);

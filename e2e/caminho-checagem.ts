@@ -32,6 +32,8 @@ const PACIENTE: Record<number, string> = {
   1101: 'Francisca Oliveira Santos',
   1103: 'Raimunda Nonata Costa',
   2001: 'Carlos Eduardo Nunes',
+  // Load patients 900000 + N, listed in sector 21 when `listarCarga` names N.
+  900025: 'Paciente de Carga (25 horários)',
 };
 
 /** Starts the app at the fake server and signs in as "ana"; the company selection opens. */
@@ -85,6 +87,11 @@ export const justificativa = (page: Page) => page.locator('page-justificativa');
 /** The checkmark of the justification screen. */
 export const okJustificativa = (page: Page) =>
   justificativa(page).locator('ion-header ion-buttons[slot="end"] ion-button');
+
+/** What a check screen's header and footer leave its cards: the height of its content area. */
+export async function alturaDosCartoes(page: Page, tela = 'page-checagem'): Promise<number> {
+  return (await page.locator(`${tela} ion-content`).boundingBox())?.height ?? 0;
+}
 
 /** A card of a section of the check screen, by a text it shows. */
 export const cartao = (page: Page, secao: string, texto: string) =>

@@ -1,3 +1,4 @@
+import { Page } from '@playwright/test';
 import { abrirChecagem, cartao, pedidos } from './caminho-checagem';
 import { expect, test } from './fixtures';
 
@@ -9,12 +10,8 @@ const MARIA = { atendimentoId: 1001, setorId: 10 };
 const OMEPRAZOL = '7890000100105';
 const A_MAIS = 400;
 
-test('a read made while a long list is still being drawn is made against the whole list, and every card comes', async ({
-  page,
-  fakeServer,
-  problemas,
-}) => {
-  test.setTimeout(180_000);
+/** Puts A_MAIS copies of a checked time ahead of Maria's times; returns the whole count. */
+async function alongarLista(page: Page): Promise<() => number> {
   let total = 0;
   await page.route('**/checagem/listarEssential*', async (rota) => {
     const resposta = await rota.fetch();
@@ -28,9 +25,23 @@ test('a read made while a long list is still being drawn is made against the who
     total = horarios.length + A_MAIS;
     await rota.fulfill({ response: resposta, json: [...mais, ...horarios] });
   });
-  // A phone's CPU, so that the list takes long enough to draw for a read to come in between.
+  return () => total;
+}
+
+/** A phone's CPU, so that the list takes long enough to draw for a read or a tap to come in between. */
+async function cpuDeTelefone(page: Page): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+}
+
+test('a read made while a long list is still being drawn is made against the whole list, and every card comes', async ({
+  page,
+  fakeServer,
+  problemas,
+}) => {
+  test.setTimeout(180_000);
+  const total = await alongarLista(page);
+  await cpuDeTelefone(page);
 
   await abrirChecagem(page, fakeServer, MARIA);
   // The scanner's burst goes in the same turn as the count of what is drawn.
@@ -49,7 +60,7 @@ test('a read made while a long list is still being drawn is made against the who
   }, OMEPRAZOL);
   // The first screen is there, the now section not yet.
   expect(naLeitura.cartoes).toBeGreaterThan(0);
-  expect(naLeitura.cartoes).toBeLessThan(total);
+  expect(naLeitura.cartoes).toBeLessThan(total());
   expect(naLeitura.agora).toBe(0);
 
   // The read found the now time of omeprazol in the lists all the same.
@@ -66,7 +77,7 @@ test('a read made while a long list is still being drawn is made against the who
   });
 
   // Every time of the reloaded list gets its card, the checked omeprazol among the general ones.
-  await expect(page.locator('page-checagem cartao-horario')).toHaveCount(total, {
+  await expect(page.locator('page-checagem cartao-horario')).toHaveCount(total(), {
     timeout: 120_000,
   });
   await expect(cartao(page, 'geral', 'Omeprazol').locator('.icone-status')).toHaveAttribute(
@@ -88,20 +99,8 @@ test('a long list opens on its first screen, and a tap there is answered before 
   fakeServer,
 }) => {
   test.setTimeout(180_000);
-  let total = 0;
-  await page.route('**/checagem/listarEssential*', async (rota) => {
-    const resposta = await rota.fetch();
-    const horarios = (await resposta.json()) as Record<string, unknown>[];
-    const checado = horarios.find((h) => h['status'] === 'CHECADO');
-    const mais = Array.from({ length: A_MAIS }, (_, i) => ({
-      ...checado,
-      codigoBarrasHorario: `EXTRA${i}`,
-    }));
-    total = horarios.length + A_MAIS;
-    await rota.fulfill({ response: resposta, json: [...mais, ...horarios] });
-  });
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const total = await alongarLista(page);
+  await cpuDeTelefone(page);
   await abrirChecagem(page, fakeServer, MARIA);
 
   // The first card's details open on a tap while the list is still being drawn.
@@ -109,10 +108,48 @@ test('a long list opens on its first screen, and a tap there is answered before 
   await primeiro.locator('.horario__legenda-dosagem').first().click();
   await expect(primeiro.locator('.detalhes')).toBeVisible();
   const desenhados = await page.locator('page-checagem cartao-horario').count();
-  expect(desenhados).toBeLessThan(total);
-  await expect(page.locator('page-checagem cartao-horario')).toHaveCount(total, {
+  expect(desenhados).toBeLessThan(total());
+  await expect(page.locator('page-checagem cartao-horario')).toHaveCount(total(), {
     timeout: 120_000,
   });
   // The card opened while the rest was drawn stays open.
   await expect(primeiro.locator('.detalhes')).toBeVisible();
+});
+
+test('cards off the screen are not laid out, yet a card far down comes whole into view and opens its options on the first swipe', async ({
+  page,
+  fakeServer,
+}) => {
+  test.setTimeout(120_000);
+  const total = await alongarLista(page);
+  await abrirChecagem(page, fakeServer, MARIA);
+  await expect(page.locator('page-checagem cartao-horario')).toHaveCount(total(), {
+    timeout: 60_000,
+  });
+  const distante = cartao(page, 'agora', 'Omeprazol');
+  const linha = distante.locator('ion-item-sliding');
+  // Drawn, but its content skipped until it comes near the screen.
+  const dispensado = () =>
+    linha.evaluate((el) => !el.checkVisibility({ contentVisibilityAuto: true }));
+  expect(await dispensado()).toBe(true);
+
+  await distante.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+  await expect(distante).toBeInViewport({ ratio: 1 });
+  expect(await dispensado()).toBe(false);
+
+  // A finger's swipe to the left, in steps a frame apart.
+  const caixa = (await linha.locator('ion-item').boundingBox())!;
+  const y = caixa.y + caixa.height / 2;
+  await page.mouse.move(caixa.x + caixa.width - 20, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 12; i++) {
+    await page.mouse.move(caixa.x + caixa.width - 20 - i * 20, y);
+    await page.waitForTimeout(16);
+  }
+  await page.mouse.up();
+  await expect(linha).toHaveClass(/item-sliding-active-options-end/);
+  await expect
+    .poll(() => linha.evaluate((el: HTMLIonItemSlidingElement) => el.getOpenAmount()))
+    .toBeGreaterThan(0);
+  await expect(linha.locator('ion-item-option.opcao-naoDar')).toBeInViewport({ ratio: 1 });
 });

@@ -167,6 +167,26 @@ test.describe('keys on a focused card', () => {
     ).toHaveCount(0);
   });
 
+  test("a scanner's Enter on a focused alert entry reads the item and opens no alert", async ({
+    page,
+    fakeServer,
+  }) => {
+    await abrirChecagem(page, fakeServer, MARIA);
+    // Enter alone on the entry opens its alert, as a tap does; closed again, the entry keeps the focus.
+    const entrada = cartao(page, 'agora', 'Omeprazol').locator('.alerta').first();
+    await entrada.focus();
+    await page.keyboard.press('Enter');
+    const alerta = page.locator('ion-alert');
+    await expect(alerta).toBeVisible();
+    await alerta.locator('button.alert-button').last().click();
+    await expect(alerta).toHaveCount(0);
+    await expect(entrada).toBeFocused();
+    await rajadaReal(page, OMEPRAZOL);
+    await expect(page.locator('ion-toast', { hasText: 'Ação Realizada' })).toBeVisible();
+    expect(pedidos(fakeServer, ITEM)).toHaveLength(1);
+    await expect(alerta).toHaveCount(0);
+  });
+
   const sozinhas = [
     ['Enter', 'agora', 'Omeprazol', '.horario__descricao', 'the menu'],
     ['Space', 'agora', 'Omeprazol', '.horario__descricao', 'the menu'],

@@ -81,6 +81,8 @@ export interface EntradaHorario extends HorarioChecagemNewDTO {
   checarComponente?: boolean;
   exibirEtiquetasBipadas?: boolean;
   isExibirComponentes?: boolean;
+  /** Place among the times of the same item at the same time (0 for the first), so each has a key of its own. */
+  repeticao?: number;
   /** Part of the server's answer for this time could not be read: drawn, never acted on. */
   ilegivel?: boolean;
 }

@@ -13,7 +13,7 @@ import {
 } from '../acoes-item.contrato';
 import { DuplaChecagemPage } from '../dupla-checagem/dupla-checagem';
 import { JustificativaPage } from '../justificativa/justificativa';
-import { ModalComponentesPage } from '../modal-componentes/modal-componentes';
+import { ModalComponentesPage, molduraComponentes } from '../modal-componentes/modal-componentes';
 import { NovaDosagemPage } from '../nova-dosagem/nova-dosagem';
 import { NovoHorarioPage } from '../novo-horario/novo-horario';
 import { MenuHorario, OpcaoMenuHorario } from './menu-horario';
@@ -103,14 +103,25 @@ export class AberturasChecagem {
   async componentes(entrada: EntradaHorario): Promise<void> {
     const componentes = entrada.itemPrescricao.componentes ?? [];
     const nome = await this.traducao.traduzir('confira_componentes');
-    await this.abertos.abrir(() =>
+    const moldura = () => molduraComponentes(componentes.length, window.innerHeight);
+    const modal = await this.abertos.abrir(() =>
       this.modalCtrl.create({
         component: ModalComponentesPage,
         componentProps: { componentes },
-        cssClass: componentes.length > 3 ? 'modal-componentesMaior' : 'modal-componentes',
+        cssClass: moldura(),
         htmlAttributes: { 'aria-label': nome },
       }),
     );
+    if (!modal) return;
+    // Turning the phone while it is open picks the frame again.
+    const girou = () => {
+      const m = moldura();
+      modal.classList.toggle('modal-componentes', m === 'modal-componentes');
+      modal.classList.toggle('modal-componentesMaior', m === 'modal-componentesMaior');
+    };
+    girou();
+    window.addEventListener('resize', girou);
+    void modal.onDidDismiss().then(() => window.removeEventListener('resize', girou));
   }
 
   /** The moment picked in the new-time dialog; null when it was cancelled. */

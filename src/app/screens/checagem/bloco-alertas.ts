@@ -21,4 +21,11 @@ export class BlocoAlertas {
   protected tocar(a: ItemPrescritoAlertaBeanDTO): void {
     this.pagina.showAlert('', a.dsAlerta ?? '');
   }
+
+  /** Enter does what a tap does, unless it ends a scanner's read. */
+  protected tecla(e: Event, a: ItemPrescritoAlertaBeanDTO): void {
+    const k = e as KeyboardEvent;
+    if (k.repeat || this.pagina.teclaDeLeitura(k)) return;
+    this.tocar(a);
+  }
 }

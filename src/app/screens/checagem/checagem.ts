@@ -66,18 +66,12 @@ import { AcoesChecagem } from './acoes-checagem';
 import { AdministrarTodos } from './administrar-todos';
 import { CartaoHorario } from './cartao-horario';
 import { DesenhoProgressivo, telaDoElemento } from './desenho-progressivo';
-import {
-  Secoes,
-  chaveHorario,
-  combina,
-  distribuir,
-  montarEntradas,
-  nomeDoHorario,
-} from './entradas';
+import { Secoes, chaveHorario, combina, distribuir, nomeDoHorario } from './entradas';
 import { FluxoRegistro } from './fluxo-registro';
 import { LeituraChecagem } from './leitura-checagem';
 import { MensagensChecagem } from './mensagens-checagem';
 import { PAGINA_CARTOES, PaginaCartoes } from './pagina-cartoes';
+import { recarregarEntradas } from './recarga-entradas';
 import { relogioAtrasDoServidor } from './relogios';
 import { lerHorarios } from './respostas';
 import { pendente } from './status-horario';
@@ -218,6 +212,8 @@ export class checagemPage implements OnInit, OnDestroy, PaginaCartoes, TelaCheca
 
   /** The time whose components the next component reads go to. */
   private entradaSelecionada: EntradaHorario | null = null;
+  /** The cards follow their time's key, so that a reload leaves unchanged cards alone. */
+  protected readonly chave = chaveHorario;
   /** Moves when the page changes an entry in place, so that its card follows. */
   private readonly revisoes = new WeakMap<EntradaHorario, WritableSignal<number>>();
 
@@ -365,7 +361,7 @@ export class checagemPage implements OnInit, OnDestroy, PaginaCartoes, TelaCheca
   // -------------------------------------------------------------------------
   // Loading the times
 
-  /** Reads the patient's times from the server; open details stay open. */
+  /** Reads the patient's times from the server; open details stay open, unchanged times keep their cards. */
   recarregar(): Promise<boolean> {
     const carga = this.carregar();
     this.cargaAtual = carga;
@@ -412,19 +408,13 @@ export class checagemPage implements OnInit, OnDestroy, PaginaCartoes, TelaCheca
       this.relogioAvisado = true;
       void this.mensagens.alerta(this.textos().relogioDivergente, this.textos().tituloRelogio);
     }
-    const abertas = new Set(
-      this.todasEntradas()
-        .filter((e) => e.isExibirComponentes)
-        .map(chaveHorario),
+    const { entradas, selecionada } = recarregarEntradas(
+      this.todasEntradas(),
+      leitura.horarios,
+      this.configuracaoSetor(),
+      this.entradaSelecionada,
     );
-    const chaveSelecionada = this.entradaSelecionada ? chaveHorario(this.entradaSelecionada) : null;
-    const entradas = montarEntradas(leitura.horarios, this.configuracaoSetor());
-    this.entradaSelecionada = null;
-    for (const e of entradas) {
-      const k = chaveHorario(e);
-      if (abertas.has(k)) e.isExibirComponentes = true;
-      if (k === chaveSelecionada) this.entradaSelecionada = e;
-    }
+    this.entradaSelecionada = selecionada;
     this.todas.set(distribuir(entradas, this.configuracaoSetor(), Date.now()));
     this.semHorarios.set(entradas.length === 0);
     void this.desenho.mostrar();

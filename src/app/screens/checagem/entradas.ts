@@ -39,10 +39,26 @@ function minutos(valor: unknown, padrao: number): number {
   return Number.isFinite(n) && n >= 0 ? n : padrao;
 }
 
-/** Key that identifies a time across reloads: its item and its scheduled time. */
-export function chaveHorario(e: Pick<EntradaHorario, 'itemPrescricao' | 'horario'>): string {
-  return `${e.itemPrescricao?.id ?? ''}|${e.horario ?? ''}`;
+/**
+ * Key that identifies a time across reloads: its item and its scheduled time,
+ * and for a repeat of both its place among them.
+ */
+export function chaveHorario(
+  e: Pick<EntradaHorario, 'itemPrescricao' | 'horario' | 'repeticao'>,
+): string {
+  const base = `${e.itemPrescricao?.id ?? ''}|${e.horario ?? ''}`;
+  return e.repeticao ? `${base}|${e.repeticao}` : base;
 }
+
+/**
+ * An entry of an earlier load that may stand for a time read again, given the
+ * place (`id`) and key the time has in this load; undefined to build it anew.
+ */
+export type Reaproveitar = (
+  h: HorarioLido,
+  id: number,
+  chave: string,
+) => EntradaHorario | undefined;
 
 /**
  * Turns the times as read (respostas.ts) into the screen's entries: display
@@ -52,9 +68,20 @@ export function chaveHorario(e: Pick<EntradaHorario, 'itemPrescricao' | 'horario
 export function montarEntradas(
   horarios: readonly HorarioLido[],
   config: ConfiguracaoDunoSetor | null | undefined,
+  reaproveitar?: Reaproveitar,
 ): EntradaHorario[] {
   const porComponente = checaComponentes(config);
+  const vistas = new Map<string, number>();
   return horarios.map((h, i) => {
+    const base = chaveHorario(h);
+    const repeticao = vistas.get(base) ?? 0;
+    vistas.set(base, repeticao + 1);
+    const antiga = reaproveitar?.(
+      h,
+      i + 1,
+      chaveHorario({ itemPrescricao: h.itemPrescricao, horario: h.horario, repeticao }),
+    );
+    if (antiga) return antiga;
     const item = h.itemPrescricao;
     const componentes = item.componentes ?? null;
     const e: EntradaHorario = {
@@ -74,6 +101,7 @@ export function montarEntradas(
       exibirEtiquetasBipadas: false,
       isExibirComponentes: false,
     };
+    if (repeticao) e.repeticao = repeticao;
     definirAcoes(e);
     return e;
   });

@@ -29,6 +29,22 @@ export function formaBotao(
   return 'vazio';
 }
 
+/** The dialog's frames: 180 px free above and below it, or 80 px (a taller dialog). */
+export type MolduraComponentes = 'modal-componentes' | 'modal-componentesMaior';
+
+/** The least height the small frame must leave the dialog; below it the taller frame is used. */
+const ALTURA_MINIMA_DIALOGO = 200;
+
+/**
+ * The taller frame for more than three components, and whenever the small one
+ * would leave the dialog under 200 px (a phone turned on its side).
+ */
+export function molduraComponentes(quantidade: number, alturaTela: number): MolduraComponentes {
+  return quantidade > 3 || alturaTela - 360 < ALTURA_MINIMA_DIALOGO
+    ? 'modal-componentesMaior'
+    : 'modal-componentes';
+}
+
 /** The components of a prescribed item, in a dialog closed with one button. */
 @Component({
   // No element name of its own: the dialog is only ever made by the modal controller.

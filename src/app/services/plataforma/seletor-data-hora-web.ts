@@ -1,13 +1,18 @@
 import { Component, inject, input } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { ModalController } from '@ionic/angular/modal-controller';
 
 /** The browser's date-and-time picker: Ionic's date-time component in a small dialog. */
 @Component({
   selector: 'seletor-data-hora-web',
-  imports: [IonDatetime],
+  imports: [IonDatetime, IonButtons, IonButton],
+  // The component's own two buttons, in a row that wraps when large text makes
+  // their labels too wide for one line.
   template: `
     <ion-datetime
+      #seletor
       [presentation]="apresentacao()"
       [value]="valor()"
       [min]="minimo()"
@@ -18,7 +23,16 @@ import { ModalController } from '@ionic/angular/modal-controller';
       [doneText]="textoConfirmar()"
       (ionChange)="confirmar($event.detail.value)"
       (ionCancel)="cancelar()"
-    ></ion-datetime>
+    >
+      <ion-buttons slot="buttons" class="botoes">
+        <ion-button color="primary" (click)="seletor.cancel(true)">{{
+          textoCancelar()
+        }}</ion-button>
+        <ion-button color="primary" (click)="seletor.confirm(true)">{{
+          textoConfirmar()
+        }}</ion-button>
+      </ion-buttons>
+    </ion-datetime>
   `,
   styles: `
     :host {
@@ -27,6 +41,14 @@ import { ModalController } from '@ionic/angular/modal-controller';
     }
     ion-datetime {
       width: 100%;
+    }
+    .botoes {
+      flex-wrap: wrap;
+      justify-content: flex-end;
+    }
+    .botoes ion-button {
+      white-space: normal;
+      overflow-wrap: anywhere;
     }
   `,
 })
