@@ -8,11 +8,11 @@ import {
 import type { ChecagemService } from '../../services/rest/checagem.service';
 import { ErroConexao } from '../../services/rest/cliente-rest';
 import { comEspera } from '../espera-servidor';
-import { nomeDoHorario } from './entradas';
-import type { AcoesChecagem } from './acoes-checagem';
-import type { FluxoRegistro } from './fluxo-registro';
-import { lerComponenteDoCodigo, lerItemDoCodigo } from './respostas';
-import { pendente } from './status-horario';
+import { nomeDoHorario } from './dados/entradas';
+import type { AcoesChecagem } from './gravacao/acoes-checagem';
+import type { FluxoRegistro } from './gravacao/fluxo-registro';
+import { lerComponenteDoCodigo, lerItemDoCodigo } from './dados/respostas';
+import { pendente } from './dados/status-horario';
 import type { TelaChecagem } from './tela-checagem';
 
 /**

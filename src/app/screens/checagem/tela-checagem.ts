@@ -8,7 +8,7 @@ import type {
   Setor,
 } from '../../records';
 import type { UsuarioLogado } from '../sessao.contrato';
-import type { Secoes } from './entradas';
+import type { Secoes } from './dados/entradas';
 import type { TextosChecagem } from './textos-checagem';
 
 /** What the check screen's flows read of their page and change on it. */

@@ -9,8 +9,8 @@ import {
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { checkmark } from 'ionicons/icons';
-import type { EntradaHorario } from '../../records';
-import { TraducaoProvider } from '../../services/traducao.provider';
+import type { EntradaHorario } from '../../../records';
+import { TraducaoProvider } from '../../../services/traducao.provider';
 import { BlocoAlertas } from './bloco-alertas';
 import { CartaoComponente } from './cartao-componente';
 import { PAGINA_CARTOES } from './pagina-cartoes';

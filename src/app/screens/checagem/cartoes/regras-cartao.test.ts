@@ -1,4 +1,4 @@
-import type { EntradaHorario } from '../../records';
+import type { EntradaHorario } from '../../../records';
 import {
   COR_AGORA,
   COR_LARANJA,

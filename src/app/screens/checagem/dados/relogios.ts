@@ -1,4 +1,4 @@
-import type { HorarioChecagemNewDTO } from '../../records';
+import type { HorarioChecagemNewDTO } from '../../../records';
 import { lerMomento } from './momentos';
 
 /** How far after the phone's clock a time the server counts as late may lie. */

@@ -4,8 +4,8 @@ import type {
   HorarioChecagemNewDTO,
   ItemChecagemBeanDTO,
   ItemPrescritoAlertaBeanDTO,
-} from '../../records';
-import { idInteiro } from '../listas-servidor';
+} from '../../../records';
+import { idInteiro } from '../../listas-servidor';
 import { lerMomento } from './momentos';
 
 /** The server's explanation in a refusal's body: its `mensagem`, else the body text. */

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
-import type { ItemPrescritoAlertaBeanDTO } from '../../records';
+import type { ItemPrescritoAlertaBeanDTO } from '../../../records';
 import { PAGINA_CARTOES } from './pagina-cartoes';
 import { FormaAlerta, formaAlerta } from './regras-cartao';
 

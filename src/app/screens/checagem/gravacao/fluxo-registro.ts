@@ -1,14 +1,14 @@
-import { EntradaHorario, MULTI_EMPRESA, RequisicaoChecagem } from '../../records';
-import type { dao_checagem } from '../../services/rest/dao-checagem';
+import { EntradaHorario, MULTI_EMPRESA, RequisicaoChecagem } from '../../../records';
+import type { dao_checagem } from '../../../services/rest/dao-checagem';
 import {
   CamposJustificativa,
   ParametrosJustificativa,
   ResultadoJustificativa,
   camposJustificativaDoHorario,
-} from '../acoes-item.contrato';
+} from '../../acoes-item.contrato';
 import type { AberturasChecagem, CamposDupla } from './aberturas-checagem';
-import { leituraObrigatoria } from './entradas';
-import type { MensagensChecagem } from './mensagens-checagem';
+import { leituraObrigatoria } from '../dados/entradas';
+import type { MensagensChecagem } from '../mensagens-checagem';
 import {
   RespostaEnvio,
   ResultadoEnvio,
@@ -16,9 +16,9 @@ import {
   aguardarGravacao,
   aguardarResposta,
 } from './registro';
-import { Validacao, explicacaoServidor, lerValidacao } from './respostas';
+import { Validacao, explicacaoServidor, lerValidacao } from '../dados/respostas';
 import { AbrirTelaQueGrava, Desfecho, telaQueGrava } from './tela-que-grava';
-import type { TelaChecagem } from './tela-checagem';
+import type { TelaChecagem } from '../tela-checagem';
 
 /**
  * Whether a recording attempt goes ahead, with what it adds to the request (the

@@ -1,15 +1,15 @@
 import { HttpResponse } from '@angular/common/http';
 import { signal } from '@angular/core';
 import { Observable, of, throwError } from 'rxjs';
-import type { EntradaHorario, RequisicaoChecagem } from '../../records';
-import type { dao_checagem } from '../../services/rest/dao-checagem';
-import type { ParametrosJustificativa } from '../acoes-item.contrato';
+import type { EntradaHorario, RequisicaoChecagem } from '../../../records';
+import type { dao_checagem } from '../../../services/rest/dao-checagem';
+import type { ParametrosJustificativa } from '../../acoes-item.contrato';
 import type { AberturasChecagem } from './aberturas-checagem';
 import { FluxoRegistro, LiberarTentativa } from './fluxo-registro';
-import type { MensagensChecagem } from './mensagens-checagem';
-import type { TelaChecagem } from './tela-checagem';
+import type { MensagensChecagem } from '../mensagens-checagem';
+import type { TelaChecagem } from '../tela-checagem';
 import { TentativasRegistro } from './tentativas-registro';
-import { TEXTOS_CHECAGEM } from './textos-checagem';
+import { TEXTOS_CHECAGEM } from '../textos-checagem';
 
 const resposta = (status: number, body = '') => new HttpResponse<string>({ status, body });
 const SUCESSO = '{"sucesso":true}';

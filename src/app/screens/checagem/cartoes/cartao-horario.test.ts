@@ -2,11 +2,11 @@ import { Component, input, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import type { EntradaHorario, Horario } from '../../records';
+import type { EntradaHorario, Horario } from '../../../records';
 import { CartaoHorario } from './cartao-horario';
 import { PAGINA_CARTOES, PaginaCartoes } from './pagina-cartoes';
 import { Secao } from './regras-cartao';
-import { TEXTOS_CHECAGEM } from './textos-checagem';
+import { TEXTOS_CHECAGEM } from '../textos-checagem';
 
 @Component({
   selector: 'teste-cartao',

@@ -1,4 +1,4 @@
-import type { ConfiguracaoDunoSetor, EntradaHorario } from '../../records';
+import type { ConfiguracaoDunoSetor, EntradaHorario } from '../../../records';
 import { chaveHorario, montarEntradas } from './entradas';
 import type { HorarioLido } from './respostas';
 

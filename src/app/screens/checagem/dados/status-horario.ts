@@ -1,4 +1,4 @@
-import { STATUS_HORARIO, type AcoesItem, type StatusHorario } from '../../records';
+import { STATUS_HORARIO, type AcoesItem, type StatusHorario } from '../../../records';
 
 /** The one status icon a time's card shows. */
 export type SlotStatus =

@@ -1,4 +1,4 @@
-import type { EntradaHorario } from '../../records';
+import type { EntradaHorario } from '../../../records';
 import { chaveHorario, montarEntradas } from './entradas';
 import { mesmosDados, recarregarEntradas } from './recarga-entradas';
 import type { HorarioLido } from './respostas';

@@ -1,4 +1,4 @@
-import type { HorarioChecagemNewDTO } from '../../records';
+import type { HorarioChecagemNewDTO } from '../../../records';
 import { relogioAtrasDoServidor } from './relogios';
 import { textoDataHora } from './momentos';
 

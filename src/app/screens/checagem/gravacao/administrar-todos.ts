@@ -1,18 +1,18 @@
-import type { EntradaHorario } from '../../records';
+import type { EntradaHorario } from '../../../records';
 import {
   ParametrosJustificativa,
   ResultadoJustificativa,
   camposJustificativaDoHorario,
-} from '../acoes-item.contrato';
+} from '../../acoes-item.contrato';
 import type { AberturasChecagem, CamposDupla } from './aberturas-checagem';
-import { chaveHorario, nomeDoHorario } from './entradas';
+import { chaveHorario, nomeDoHorario } from '../dados/entradas';
 import type { FluxoRegistro } from './fluxo-registro';
-import { formatarData } from './momentos';
+import { formatarData } from '../dados/momentos';
 import type { DesfechoChecagem } from './registro';
-import { explicacaoServidor } from './respostas';
+import { explicacaoServidor } from '../dados/respostas';
 import type { Desfecho } from './tela-que-grava';
-import { pendente } from './status-horario';
-import type { TelaChecagem } from './tela-checagem';
+import { pendente } from '../dados/status-horario';
+import type { TelaChecagem } from '../tela-checagem';
 
 /** What became of one late time of an administer all: its check's outcome, or nothing sent. */
 type Situacao =

@@ -3,8 +3,8 @@ import type {
   ConfiguracaoDunoSetor,
   EntradaHorario,
   ItemChecagemBeanDTO,
-} from '../../records';
-import { normalizar } from '../selecao-comum/filtro';
+} from '../../../records';
+import { normalizar } from '../../selecao-comum/filtro';
 import { formatarHorario, lerMomento } from './momentos';
 import type { HorarioLido } from './respostas';
 import { acoesDoStatus, listaDosesEmFalta, pendente } from './status-horario';

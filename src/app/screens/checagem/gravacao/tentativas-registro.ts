@@ -1,10 +1,14 @@
-import type { ComponenteChecagemBeanDTO, EntradaHorario, RequisicaoChecagem } from '../../records';
+import type {
+  ComponenteChecagemBeanDTO,
+  EntradaHorario,
+  RequisicaoChecagem,
+} from '../../../records';
 import type { AberturasChecagem, CamposDupla } from './aberturas-checagem';
-import { chaveHorario } from './entradas';
+import { chaveHorario } from '../dados/entradas';
 import type { FluxoRegistro, Liberacao, LiberarTentativa } from './fluxo-registro';
-import type { Validacao } from './respostas';
-import { pendente } from './status-horario';
-import type { TelaChecagem } from './tela-checagem';
+import type { Validacao } from '../dados/respostas';
+import { pendente } from '../dados/status-horario';
+import type { TelaChecagem } from '../tela-checagem';
 
 /** What was settled before a screen that records opened: the validation and its double check. */
 interface Liberado {

@@ -1,4 +1,4 @@
-import { STATUS_HORARIO } from '../../records';
+import { STATUS_HORARIO } from '../../../records';
 import {
   acaoDeNaoAdministrar,
   acoesDoStatus,

@@ -8,8 +8,8 @@ import {
   map,
   of,
 } from 'rxjs';
-import type { RespostaBruta } from '../../services/rest/cliente-rest';
-import { ESPERA_SERVIDOR_MS, comEspera } from '../espera-servidor';
+import type { RespostaBruta } from '../../../services/rest/cliente-rest';
+import { ESPERA_SERVIDOR_MS, comEspera } from '../../espera-servidor';
 
 /** A check's outcome, in the words every level uses: recorded, refused by the server, or unknown. */
 export type DesfechoChecagem = 'gravado' | 'recusado' | 'desconhecido';

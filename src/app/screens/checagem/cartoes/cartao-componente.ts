@@ -9,7 +9,7 @@ import {
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { checkmark, squareOutline } from 'ionicons/icons';
-import type { ComponenteChecagemBeanDTO, EntradaHorario } from '../../records';
+import type { ComponenteChecagemBeanDTO, EntradaHorario } from '../../../records';
 import { BlocoAlertas } from './bloco-alertas';
 import { PAGINA_CARTOES } from './pagina-cartoes';
 import { Secao, opcaoComponente, slotComponente } from './regras-cartao';

@@ -1,5 +1,10 @@
-import type { ComponenteChecagemBeanDTO, EntradaHorario, Horario, TipoAlerta } from '../../records';
-import { SlotStatus, feito, iconeDoStatus, quadradoNosComponentes } from './status-horario';
+import type {
+  ComponenteChecagemBeanDTO,
+  EntradaHorario,
+  Horario,
+  TipoAlerta,
+} from '../../../records';
+import { SlotStatus, feito, iconeDoStatus, quadradoNosComponentes } from '../dados/status-horario';
 
 /** The four sections of the check screen, top to bottom. */
 export type Secao = 'geral' | 'atrasado' | 'agora' | 'proximo';

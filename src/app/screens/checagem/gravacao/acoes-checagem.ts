@@ -3,13 +3,13 @@ import {
   EntradaHorario,
   ItemChecagemBeanDTO,
   RequisicaoChecagem,
-} from '../../records';
-import { ParametrosNovoHorario } from '../acoes-item.contrato';
+} from '../../../records';
+import { ParametrosNovoHorario } from '../../acoes-item.contrato';
 import type { AberturasChecagem } from './aberturas-checagem';
 import type { FluxoRegistro } from './fluxo-registro';
-import { lerMomento, textoDataHora } from './momentos';
-import { acaoDeNaoAdministrar } from './status-horario';
-import type { TelaChecagem } from './tela-checagem';
+import { lerMomento, textoDataHora } from '../dados/momentos';
+import { acaoDeNaoAdministrar } from '../dados/status-horario';
+import type { TelaChecagem } from '../tela-checagem';
 import { TentativasRegistro } from './tentativas-registro';
 
 /**

@@ -1,7 +1,7 @@
 import type { IonNav, ModalController, PopoverController } from '@ionic/angular';
 import type { ViewController } from '@ionic/core';
-import type { EntradaHorario } from '../../records';
-import type { TraducaoProvider } from '../../services/traducao.provider';
+import type { EntradaHorario } from '../../../records';
+import type { TraducaoProvider } from '../../../services/traducao.provider';
 import {
   CONFIRMAR,
   ParametrosDuplaChecagem,
@@ -10,15 +10,18 @@ import {
   ParametrosNovoHorario,
   ResultadoDuplaChecagem,
   ResultadoNovoHorario,
-} from '../acoes-item.contrato';
-import { DuplaChecagemPage } from '../dupla-checagem/dupla-checagem';
-import { JustificativaPage } from '../justificativa/justificativa';
-import { ModalComponentesPage, molduraComponentes } from '../modal-componentes/modal-componentes';
-import { NovaDosagemPage } from '../nova-dosagem/nova-dosagem';
-import { NovoHorarioPage } from '../novo-horario/novo-horario';
+} from '../../acoes-item.contrato';
+import { DuplaChecagemPage } from '../../dupla-checagem/dupla-checagem';
+import { JustificativaPage } from '../../justificativa/justificativa';
+import {
+  ModalComponentesPage,
+  molduraComponentes,
+} from '../../modal-componentes/modal-componentes';
+import { NovaDosagemPage } from '../../nova-dosagem/nova-dosagem';
+import { NovoHorarioPage } from '../../novo-horario/novo-horario';
 import { MenuHorario, OpcaoMenuHorario } from './menu-horario';
 import { Sobreposicoes } from './sobreposicoes';
-import { pendente } from './status-horario';
+import { pendente } from '../dados/status-horario';
 
 /** What a tap on a now time's line leads to. */
 type AcaoDoHorario = 'dosagem' | 'horario' | 'componentes';

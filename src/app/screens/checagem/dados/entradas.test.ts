@@ -1,4 +1,4 @@
-import { STATUS_HORARIO, type EntradaHorario } from '../../records';
+import { STATUS_HORARIO, type EntradaHorario } from '../../../records';
 import { combina, distribuir, leituraObrigatoria, montarEntradas } from './entradas';
 import { textoDataHora } from './momentos';
 import type { HorarioLido } from './respostas';

@@ -1,7 +1,7 @@
 import { InjectionToken, Signal } from '@angular/core';
 import type { IonItemSliding } from '@ionic/angular';
-import type { ComponenteChecagemBeanDTO, EntradaHorario, Horario } from '../../records';
-import type { TextosChecagem } from './textos-checagem';
+import type { ComponenteChecagemBeanDTO, EntradaHorario, Horario } from '../../../records';
+import type { TextosChecagem } from '../textos-checagem';
 
 /** What the cards of the check screen read of their page and call on it. */
 export interface PaginaCartoes {
