@@ -3,6 +3,7 @@ import {
   RelogioDesenho,
   TelaDesenhada,
   lotePeloCusto,
+  primeiras,
 } from './desenho-progressivo';
 
 /**
@@ -102,5 +103,21 @@ describe('the size of the next lot', () => {
     [3, 0, 6], // too quick to measure: twice the last lot
   ])('after %i cards in %i ms: %i', (ultimo, ms, proximo) => {
     expect(lotePeloCusto(ultimo, ms)).toBe(proximo);
+  });
+});
+
+describe('the cards a limit draws of the sections', () => {
+  const secoes = { geral: [1, 2], atrasado: [3], agora: [4, 5], proximo: [6] };
+  it.each([
+    [0, { geral: [], atrasado: [], agora: [], proximo: [] }],
+    [3, { geral: [1, 2], atrasado: [3], agora: [], proximo: [] }],
+    [4, { geral: [1, 2], atrasado: [3], agora: [4], proximo: [] }],
+    [Infinity, secoes],
+  ])('limit %s: the top of the whole screen', (limite, esperado) => {
+    expect(primeiras(secoes, limite)).toEqual(esperado);
+  });
+
+  it('hands a section drawn whole over as the same list', () => {
+    expect(primeiras(secoes, 4).geral).toBe(secoes.geral);
   });
 });

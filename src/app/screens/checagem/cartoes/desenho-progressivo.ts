@@ -155,3 +155,22 @@ export class DesenhoProgressivo {
     }
   }
 }
+
+/**
+ * What `limite` cards draw of lists shown one under another, in their order:
+ * always the top of the whole screen.
+ */
+export function primeiras<K extends string, T>(
+  listas: Record<K, readonly T[]>,
+  limite: number,
+): Record<K, readonly T[]> {
+  let resta = limite;
+  const corte = (l: readonly T[]) => {
+    const r = l.length <= resta ? l : l.slice(0, resta);
+    resta -= r.length;
+    return r;
+  };
+  return Object.fromEntries(
+    Object.entries<readonly T[]>(listas).map(([k, l]) => [k, corte(l)]),
+  ) as Record<K, readonly T[]>;
+}

@@ -32,6 +32,14 @@ export class AcoesChecagem {
   // -------------------------------------------------------------------------
   // The actions of a card
 
+  /** A tap on a now time's line: new dose, new time or the components dialog. */
+  async doHorario(entrada: EntradaHorario): Promise<void> {
+    const escolha = await this.aberturas.menuHorario(entrada, this.tela.textos().acoesHorario);
+    if (escolha === 'dosagem') await this.novaDosagem(entrada);
+    else if (escolha === 'horario') await this.novoHorario(entrada);
+    else if (escolha === 'componentes') await this.aberturas.componentes(entrada);
+  }
+
   /** The partly-checked mark: the rest of the time is checked without the reader. */
   async checarManual(entrada: EntradaHorario): Promise<void> {
     if (!(await this.fluxo.permiteSemLeitor())) return;

@@ -33,11 +33,14 @@ export class AdministrarTodos {
 
   /**
    * Opens the justification of the late times; it records them when confirmed.
-   * Resolves once that screen is done with.
+   * Resolves once that screen is done with. A time whose answer could not be
+   * wholly read stops it before anything opens.
    */
   async iniciar(): Promise<void> {
-    if (!(await this.fluxo.permiteSemLeitor())) return;
     const entradas = this.tela.atrasadosPendentes();
+    const ilegivel = entradas.find((e) => e.ilegivel);
+    if (ilegivel) return this.fluxo.recusarIlegivel(ilegivel);
+    if (!(await this.fluxo.permiteSemLeitor())) return;
     if (entradas.length === 0) return;
     const gravados = new Set<EntradaHorario>();
     await this.fluxo.telaQueGrava((registrar, aoCancelar) => {

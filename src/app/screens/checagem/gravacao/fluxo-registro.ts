@@ -7,7 +7,7 @@ import {
   camposJustificativaDoHorario,
 } from '../../acoes-item.contrato';
 import type { AberturasChecagem, CamposDupla } from './aberturas-checagem';
-import { leituraObrigatoria } from '../dados/entradas';
+import { leituraObrigatoria, nomeDoHorario } from '../dados/entradas';
 import type { MensagensChecagem } from '../mensagens-checagem';
 import {
   RespostaEnvio,
@@ -106,6 +106,19 @@ export class FluxoRegistro {
         if (this.checagemAtual === checagem) this.checagemAtual = null;
       }
     });
+  }
+
+  /**
+   * Runs an action on a time; on a time whose answer could not be wholly read it
+   * says so instead, and nothing is sent.
+   */
+  executarSobre(entrada: EntradaHorario, trabalho: () => Promise<unknown>): void {
+    this.executar(() => (entrada.ilegivel ? this.recusarIlegivel(entrada) : trabalho()));
+  }
+
+  /** A time whose answer could not be wholly read: the nurse is told, and nothing is sent. */
+  recusarIlegivel(entrada: EntradaHorario): Promise<void> {
+    return this.mensagens.alerta(this.tela.textos().itemIlegivel, nomeDoHorario(entrada));
   }
 
   /** The check screen left: nothing more is sent, nothing more is shown. */
