@@ -47,8 +47,8 @@ import {
   AtendimentoDemonstracao,
   HorarioDemonstracao,
   horariosDemonstracao,
-  motivosNaoDarDemonstracao,
 } from '../demonstracao/dados-demonstracao';
+import { DialogosDemonstracao } from './dialogos-demonstracao';
 import { tirarCodigoDoCampo } from '../../services/leitura/campo-leitura';
 import { DESTINOS } from '../destinos';
 
@@ -104,6 +104,7 @@ export class checagemPageMockup implements OnInit, OnDestroy {
   protected readonly armazenamento = inject(Armazenamento);
   private readonly toastCtrl = inject(ToastController);
   private readonly destinos = inject(DESTINOS);
+  private readonly dialogos = new DialogosDemonstracao(this.alertCtrl, this.toastCtrl);
 
   readonly exibirFiltro = signal(false);
   readonly procura = signal('');
@@ -190,7 +191,10 @@ export class checagemPageMockup implements OnInit, OnDestroy {
     try {
       codigo = await this.leitor.ler();
     } catch (e) {
-      await this.alerta('Leitor de código de barras', e instanceof Error ? e.message : String(e));
+      await this.dialogos.alerta(
+        'Leitor de código de barras',
+        e instanceof Error ? e.message : String(e),
+      );
       return;
     }
     if (codigo) await this.lido(codigo, { campo: null });
@@ -212,11 +216,11 @@ export class checagemPageMockup implements OnInit, OnDestroy {
       return;
     }
     if (candidatos.some(da)) {
-      await this.aviso('Não existem horários a serem checados para esta medicação.');
+      await this.dialogos.aviso('Não existem horários a serem checados para esta medicação.');
     } else if (this.secoes.proximo.some(da)) {
-      await this.aviso('O próximo horário desta medicação ainda não pode ser checado.');
+      await this.dialogos.aviso('O próximo horário desta medicação ainda não pode ser checado.');
     } else {
-      await this.alerta(
+      await this.dialogos.alerta(
         'Código não encontrado',
         'Esta medicação não consta na prescrição do paciente.',
       );
@@ -230,13 +234,13 @@ export class checagemPageMockup implements OnInit, OnDestroy {
       h.EXIBIR = true;
       this.redesenhar();
       this.realcar(h);
-      void this.aviso('Confira os componentes.');
+      void this.dialogos.aviso('Confira os componentes.');
       return;
     }
     h.CHECADO = true;
     this.redesenhar();
     this.realcar(h);
-    void this.sucesso(`Conferido: ${h.MEDICACAO ?? ''}`);
+    void this.dialogos.sucesso(`Conferido: ${h.MEDICACAO ?? ''}`);
   }
 
   /** Brings a row into view and lights it up for a moment. */
@@ -273,12 +277,12 @@ export class checagemPageMockup implements OnInit, OnDestroy {
   async horarioItemClick(h: HorarioDemonstracao): Promise<void> {
     const secao = this.secaoDe(h);
     if (secao === 'proximo') {
-      await this.aviso('Este horário ainda não pode ser checado.');
+      await this.dialogos.aviso('Este horário ainda não pode ser checado.');
       return;
     }
     if (!pendente(h)) return;
     if (!h.CHECADO) {
-      await this.aviso(
+      await this.dialogos.aviso(
         'Leia o código de barras da medicação ou toque no quadrado para conferir sem o leitor.',
       );
       return;
@@ -287,15 +291,7 @@ export class checagemPageMockup implements OnInit, OnDestroy {
       await this.abrirJustificativa({ isAtrasado: true }, () => this.administrar([h]));
       return;
     }
-    const alerta = await this.alertCtrl.create({
-      header: 'Administrar',
-      message: `Confirma a administração de ${h.MEDICACAO ?? ''} (${h.DOSAGEM ?? ''})?`,
-      buttons: [
-        { text: 'Cancelar', role: 'cancel' },
-        { text: 'Administrar', handler: () => this.administrar([h]) },
-      ],
-    });
-    await alerta.present();
+    await this.dialogos.confirmarAdministrar(h, () => this.administrar([h]));
   }
 
   checarItemManual(h: HorarioDemonstracao): Promise<void> {
@@ -303,58 +299,28 @@ export class checagemPageMockup implements OnInit, OnDestroy {
     return this.abrirJustificativa({ isManual: true, isAtrasado: atrasado }, () => {
       h.CHECADO = true;
       this.redesenhar();
-      void this.sucesso('Horário conferido sem o leitor.');
+      void this.dialogos.sucesso('Horário conferido sem o leitor.');
     });
   }
 
   async naoAdministrarItem(h: HorarioDemonstracao, slide: IonItemSliding): Promise<void> {
     await slide.close();
-    const alerta = await this.alertCtrl.create({
-      header: 'Não administrar',
-      subHeader: h.MEDICACAO ?? '',
-      message: 'Selecione o motivo.',
-      inputs: motivosNaoDarDemonstracao().map((m) => ({
-        type: 'radio' as const,
-        label: m.DESCRICAO ?? '',
-        value: m.DESCRICAO ?? '',
-      })),
-      buttons: [
-        { text: 'Cancelar', role: 'cancel' },
-        {
-          text: 'Confirmar',
-          handler: (motivo: string | undefined) => {
-            if (!motivo) return false;
-            h.NAOADMINISTRADO = true;
-            this.redesenhar();
-            void this.sucesso('Horário registrado como não administrado.');
-            return true;
-          },
-        },
-      ],
+    await this.dialogos.pedirMotivoNaoDar(h, () => {
+      h.NAOADMINISTRADO = true;
+      this.redesenhar();
+      void this.dialogos.sucesso('Horário registrado como não administrado.');
     });
-    await alerta.present();
   }
 
   async desfazerConferencia(h: HorarioDemonstracao, slide: IonItemSliding): Promise<void> {
     await slide.close();
-    const alerta = await this.alertCtrl.create({
-      header: 'Desfazer',
-      message: `Desfazer a checagem de ${h.MEDICACAO ?? ''}?`,
-      buttons: [
-        { text: 'Cancelar', role: 'cancel' },
-        {
-          text: 'Desfazer',
-          handler: () => {
-            h.CHECADO = false;
-            h.ADMINISTRADO = false;
-            h.NAOADMINISTRADO = false;
-            for (const c of h.DETALHES?.itens ?? []) c.checado = false;
-            this.redesenhar();
-          },
-        },
-      ],
+    await this.dialogos.confirmarDesfazer(h, () => {
+      h.CHECADO = false;
+      h.ADMINISTRADO = false;
+      h.NAOADMINISTRADO = false;
+      for (const c of h.DETALHES?.itens ?? []) c.checado = false;
+      this.redesenhar();
     });
-    await alerta.present();
   }
 
   /** A component was ticked: a time whose components are all conferred is conferred. */
@@ -364,7 +330,7 @@ export class checagemPageMockup implements OnInit, OnDestroy {
       if (h.CHECADO || !pendente(h) || itens.length === 0) continue;
       if (itens.every((c) => c.checado)) {
         h.CHECADO = true;
-        void this.sucesso(`Componentes conferidos: ${h.MEDICACAO ?? ''}`);
+        void this.dialogos.sucesso(`Componentes conferidos: ${h.MEDICACAO ?? ''}`);
       }
     }
     this.redesenhar();
@@ -385,7 +351,7 @@ export class checagemPageMockup implements OnInit, OnDestroy {
       h.ADMINISTRADO = true;
     }
     this.redesenhar();
-    void this.sucesso(mensagem);
+    void this.dialogos.sucesso(mensagem);
   }
 
   /** The justification screen, which calls back and pops back to this screen. */
@@ -409,25 +375,5 @@ export class checagemPageMockup implements OnInit, OnDestroy {
     } finally {
       this.ocupado = false;
     }
-  }
-
-  // --- Messages -------------------------------------------------------------
-
-  private async sucesso(mensagem: string): Promise<void> {
-    await this.toast(mensagem, 'toast-sucesso');
-  }
-
-  private async aviso(mensagem: string): Promise<void> {
-    await this.toast(mensagem);
-  }
-
-  private async toast(message: string, cssClass?: string): Promise<void> {
-    const t = await this.toastCtrl.create({ message, duration: 2500, position: 'top', cssClass });
-    await t.present();
-  }
-
-  private async alerta(header: string, message: string): Promise<void> {
-    const a = await this.alertCtrl.create({ header, message, buttons: ['Fechar'] });
-    await a.present();
   }
 }
