@@ -1,5 +1,5 @@
 import type { EntradaHorario } from '../../../records';
-import { chaveHorario, montarEntradas } from './entradas';
+import { chaveHorario, distribuir, montarEntradas } from './entradas';
 import { mesmosDados, recarregarEntradas } from './recarga-entradas';
 import type { HorarioLido } from './respostas';
 
@@ -79,6 +79,35 @@ describe('a reload joined to the entries on the screen', () => {
   it('a selected time that the reload no longer has is no longer selected', () => {
     const { entradas: antes } = carregar([horario(1), horario(2)]);
     expect(carregar([horario(1)], antes, antes[1]).selecionada).toBeNull();
+  });
+
+  it('a time gone from the answer is gone; the others keep their entries', () => {
+    const { entradas: antes } = carregar([horario(1), horario(2), horario(3)]);
+    antes[2].isExibirComponentes = true;
+    const { entradas } = carregar([horario(1), horario(2)], antes);
+    expect(manter(entradas, antes)).toEqual(['mantida', 'mantida']);
+    expect(entradas.map(chaveHorario)).toEqual(antes.slice(0, 2).map(chaveHorario));
+  });
+
+  it('a time that changes section keeps its open details and its selection', () => {
+    const cedo = Date.parse(H) - 3 * 3600_000;
+    const { entradas: antes } = carregar([horario(1), horario(2)]);
+    expect(distribuir(antes, config, cedo).proximo).toEqual(antes);
+    antes.forEach((e) => (e.isExibirComponentes = true));
+    // Later on: the unchanged time is now due, the other one has been checked.
+    const { entradas, selecionada } = carregar(
+      [horario(1), horario(2, { status: 'CHECADO' })],
+      antes,
+      antes[1],
+    );
+    const s = distribuir(entradas, config, Date.parse(H));
+    expect(s.agora).toHaveLength(1);
+    expect(s.agora[0]).toBe(antes[0]);
+    expect(s.geral).toHaveLength(1);
+    expect(s.geral[0]).toBe(entradas[1]);
+    expect(entradas[1]).not.toBe(antes[1]);
+    expect(entradas.map((e) => e.isExibirComponentes)).toEqual([true, true]);
+    expect(selecionada).toBe(entradas[1]);
   });
 
   it('a time that moved in the answer is new, since its element id moved with it', () => {
