@@ -1,8 +1,5 @@
 import type { EntradaHorario } from '../../../records';
 import {
-  COR_AGORA,
-  COR_LARANJA,
-  COR_PRETA,
   Secao,
   chaveQuantidadeComponentes,
   corHorario,
@@ -19,23 +16,26 @@ function entrada(campos: Partial<EntradaHorario> = {}): EntradaHorario {
 }
 
 describe('time colour by section, late flag and status', () => {
+  const PRETO = '#000';
+  const LARANJA = '#ffa500';
+  const VERDE_AGORA = '#00796b';
   const casos: [Secao, boolean | undefined, string | undefined, string][] = [
-    ['geral', false, 'APRAZADO', COR_PRETA],
-    ['geral', undefined, 'PRESCRITO', COR_PRETA],
-    ['geral', true, 'APRAZADO', COR_LARANJA],
-    ['geral', true, 'CHECADO_PARCIAL', COR_LARANJA],
-    ['geral', true, 'PRESCRITO', COR_LARANJA],
-    ['geral', true, 'CHECADO', COR_PRETA],
-    ['geral', true, 'SUSPENSO', COR_PRETA],
-    ['geral', true, 'LIGADO', COR_PRETA],
-    ['geral', true, 'DESLIGADO', COR_PRETA],
+    ['geral', false, 'APRAZADO', PRETO],
+    ['geral', undefined, 'PRESCRITO', PRETO],
+    ['geral', true, 'APRAZADO', LARANJA],
+    ['geral', true, 'CHECADO_PARCIAL', LARANJA],
+    ['geral', true, 'PRESCRITO', LARANJA],
+    ['geral', true, 'CHECADO', PRETO],
+    ['geral', true, 'SUSPENSO', PRETO],
+    ['geral', true, 'LIGADO', PRETO],
+    ['geral', true, 'DESLIGADO', PRETO],
     // Late with a status outside the seven: one time line, orange.
-    ['geral', true, 'OUTRO', COR_LARANJA],
-    ['geral', true, undefined, COR_LARANJA],
-    ['atrasado', false, 'CHECADO', COR_LARANJA],
-    ['atrasado', true, 'LIGADO', COR_LARANJA],
-    ['agora', true, 'APRAZADO', COR_AGORA],
-    ['proximo', true, 'APRAZADO', COR_PRETA],
+    ['geral', true, 'OUTRO', LARANJA],
+    ['geral', true, undefined, LARANJA],
+    ['atrasado', false, 'CHECADO', LARANJA],
+    ['atrasado', true, 'LIGADO', LARANJA],
+    ['agora', true, 'APRAZADO', VERDE_AGORA],
+    ['proximo', true, 'APRAZADO', PRETO],
   ];
   it.each(casos)('%s, late %s, status %s', (secao, atrasado, status, cor) => {
     expect(corHorario(secao, { atrasado, status })).toBe(cor);

@@ -9,9 +9,9 @@ import { SlotStatus, feito, iconeDoStatus, quadradoNosComponentes } from '../dad
 /** The four sections of the check screen, top to bottom. */
 export type Secao = 'geral' | 'atrasado' | 'agora' | 'proximo';
 
-export const COR_PRETA = '#000';
-export const COR_LARANJA = '#ffa500';
-export const COR_AGORA = '#00796b';
+const COR_PRETA = '#000';
+const COR_LARANJA = '#ffa500';
+const COR_AGORA = '#00796b';
 
 /** Colour of the bold time of a card. */
 export function corHorario(
