@@ -38,19 +38,19 @@ import {
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { checkmark, checkmarkDone, closeCircle, menu, search, squareOutline } from 'ionicons/icons';
-import { Armazenamento } from '../../services/armazenamento';
-import { LeitorCamera } from '../../services/leitura/leitor-camera';
-import { LeituraTeclado, OrigemLeitura } from '../../services/leitura/leitura-teclado';
-import { BuscaFiltroChecagem } from '../busca-filtro-checagem/busca-filtro-checagem';
-import { filtrarPorTexto, normalizar, textoDaBusca } from '../selecao-comum/filtro';
+import { Armazenamento } from '../../../services/armazenamento';
+import { LeitorCamera } from '../../../services/leitura/leitor-camera';
+import { LeituraTeclado, OrigemLeitura } from '../../../services/leitura/leitura-teclado';
+import { BuscaFiltroChecagem } from '../../busca-filtro-checagem/busca-filtro-checagem';
+import { filtrarPorTexto, normalizar, textoDaBusca } from '../../selecao-comum/filtro';
 import {
   AtendimentoDemonstracao,
   HorarioDemonstracao,
   horariosDemonstracao,
-} from '../demonstracao/dados-demonstracao';
+} from '../dados-demonstracao';
 import { DialogosDemonstracao } from './dialogos-demonstracao';
-import { tirarCodigoDoCampo } from '../../services/leitura/campo-leitura';
-import { DESTINOS } from '../destinos';
+import { tirarCodigoDoCampo } from '../../../services/leitura/campo-leitura';
+import { DESTINOS } from '../../destinos';
 
 type Secao = 'geral' | 'atrasado' | 'agora' | 'proximo';
 

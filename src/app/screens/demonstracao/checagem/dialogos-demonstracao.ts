@@ -1,5 +1,5 @@
 import type { AlertController, ToastController } from '@ionic/angular';
-import { HorarioDemonstracao, motivosNaoDarDemonstracao } from '../demonstracao/dados-demonstracao';
+import { HorarioDemonstracao, motivosNaoDarDemonstracao } from '../dados-demonstracao';
 
 /**
  * The demonstration check screen's messages and its questions to the nurse; a

@@ -1,16 +1,16 @@
 import { Component, inject, signal } from '@angular/core';
 import { IonCol, IonGrid, IonItem, IonNav, IonRow, MenuController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { Armazenamento } from '../../services/armazenamento';
-import { DESTINOS } from '../destinos';
+import { Armazenamento } from '../../../services/armazenamento';
+import { DESTINOS } from '../../destinos';
 import {
   CHAVE_DEMO_EMPRESA,
   EmpresaDemonstracao,
   empresasDemonstracao,
-} from '../demonstracao/dados-demonstracao';
-import { filtrarPorTexto, textoDaBusca } from '../selecao-comum/filtro';
-import { TelaSelecaoEmpresa } from '../selecao-comum/tela-selecao';
-import { contaComoZero } from '../demonstracao/zero';
+} from '../dados-demonstracao';
+import { filtrarPorTexto, textoDaBusca } from '../../selecao-comum/filtro';
+import { TelaSelecaoEmpresa } from '../../selecao-comum/tela-selecao';
+import { contaComoZero } from '../zero';
 
 /** First screen of the demonstration: the demonstration companies. */
 @Component({

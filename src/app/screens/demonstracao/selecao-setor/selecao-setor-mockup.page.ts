@@ -1,18 +1,18 @@
 import { Component, OnInit, inject, input, signal } from '@angular/core';
 import { IonCol, IonGrid, IonItem, IonNav, IonRow } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { Armazenamento } from '../../services/armazenamento';
+import { Armazenamento } from '../../../services/armazenamento';
 import {
   CHAVE_DEMO_EMPRESA,
   CHAVE_DEMO_SETOR,
   EmpresaDemonstracao,
   SetorDemonstracao,
   setoresDemonstracao,
-} from '../demonstracao/dados-demonstracao';
-import { filtrarPorTexto, textoDaBusca } from '../selecao-comum/filtro';
-import { TelaSelecaoSetor } from '../selecao-comum/tela-selecao';
-import { contaComoZero } from '../demonstracao/zero';
-import { DESTINOS } from '../destinos';
+} from '../dados-demonstracao';
+import { filtrarPorTexto, textoDaBusca } from '../../selecao-comum/filtro';
+import { TelaSelecaoSetor } from '../../selecao-comum/tela-selecao';
+import { contaComoZero } from '../zero';
+import { DESTINOS } from '../../destinos';
 
 /** The demonstration sectors of the company chosen before. */
 @Component({

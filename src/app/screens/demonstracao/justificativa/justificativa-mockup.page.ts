@@ -27,7 +27,7 @@ import {
   MotivoDemonstracao,
   motivosAtrasoDemonstracao,
   motivosManualDemonstracao,
-} from '../demonstracao/dados-demonstracao';
+} from '../dados-demonstracao';
 
 /**
  * The demonstration justification screen. The check screen opens it with the

@@ -20,18 +20,18 @@ import {
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { menu } from 'ionicons/icons';
-import { Armazenamento } from '../../services/armazenamento';
-import { LeitorCamera } from '../../services/leitura/leitor-camera';
-import { LeituraTeclado, OrigemLeitura } from '../../services/leitura/leitura-teclado';
-import { TraducaoProvider } from '../../services/traducao.provider';
+import { Armazenamento } from '../../../services/armazenamento';
+import { LeitorCamera } from '../../../services/leitura/leitor-camera';
+import { LeituraTeclado, OrigemLeitura } from '../../../services/leitura/leitura-teclado';
+import { TraducaoProvider } from '../../../services/traducao.provider';
 import {
   AtendimentoDemonstracao,
   CHAVE_DEMO_SETOR,
   pacientesDemonstracao,
-} from '../demonstracao/dados-demonstracao';
-import { filtrarPorTexto, normalizar, textoDaBusca } from '../selecao-comum/filtro';
-import { tirarCodigoDoCampo } from '../../services/leitura/campo-leitura';
-import { DESTINOS } from '../destinos';
+} from '../dados-demonstracao';
+import { filtrarPorTexto, normalizar, textoDaBusca } from '../../selecao-comum/filtro';
+import { tirarCodigoDoCampo } from '../../../services/leitura/campo-leitura';
+import { DESTINOS } from '../../destinos';
 
 /** The demonstration patients of the sector chosen before. */
 @Component({
