@@ -21,8 +21,9 @@ export interface ContextoChecagem {
 }
 
 /**
- * What the check screen's flows read of their page and ask of it. What they
- * change on the screen goes through its state (estado-checagem.ts).
+ * What the check screen's flows read and ask for: the check's parameters and the
+ * patient's times (the loader, carga-checagem.ts, gives them). What they change
+ * on the screen goes through its state (estado-checagem.ts).
  */
 export interface TelaChecagem extends ContextoChecagem {
   /** The times as the server last gave them, by section. */
