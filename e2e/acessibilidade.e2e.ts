@@ -5,8 +5,9 @@ import {
   contrastesDasFaixas,
   verificarAcessibilidade,
 } from './acessibilidade';
-import { abrirChecagem } from './caminho-checagem';
+import { abrirChecagem, lerCodigo } from './caminho-checagem';
 import { test, expect, guardarChaves, FakeServer } from './fixtures';
+import { menuAberto, menuLateral } from './menus';
 
 // Every screen and dialog of the road a nurse takes, and of the demonstration,
 // checked by axe in Portuguese and in English.
@@ -61,15 +62,6 @@ async function voltarParaChecagem(page: Page, tela: Locator): Promise<void> {
     .click();
   await expect(tela).toHaveCount(0);
   await emFrente(page.locator('page-checagem'));
-}
-
-async function lerCodigo(page: Page, codigo: string, abre: Locator) {
-  await expect(page.locator('ion-modal, ion-alert, ion-popover, ion-loading')).toHaveCount(0);
-  await expect(async () => {
-    await page.keyboard.type(codigo);
-    await page.keyboard.press('Enter');
-    await expect(abre).toBeVisible({ timeout: 2000 });
-  }).toPass({ timeout: 15000 });
 }
 
 async function configuracaoCliente(page: Page, idioma: Idioma) {
@@ -273,8 +265,8 @@ test.describe('accessibility', () => {
       await expect(lista.locator('.item-paciente').first()).toBeVisible();
       await verificarAcessibilidade(page, `patient list (${idioma})`);
       await lista.locator('ion-menu-button').click();
-      const menu = page.locator('ion-menu[menu-id="menuProd"]');
-      await expect.poll(() => menu.evaluate((m) => (m as HTMLIonMenuElement).isOpen())).toBe(true);
+      const menu = menuLateral(page, 'menuProd');
+      await expect.poll(() => menuAberto(menu)).toBe(true);
       await verificarAcessibilidade(page, `production menu (${idioma})`, {
         incluir: 'ion-menu[menu-id="menuProd"]',
       });

@@ -1,65 +1,17 @@
-import { Locator, Page } from '@playwright/test';
-import { test, expect, abrirComServidor, FakeServer } from './fixtures';
-import { acaoDoHorario, escolherNoSelect as escolher, fecharAlerta } from './caminho-checagem';
-
-const CHECAR = '/ortavia2/rest/checagem/checar';
-
-const PACIENTES: Record<number, string> = {
-  1001: 'Maria Aparecida da Silva',
-  1003: 'Antônio Ferreira Gonçalves',
-};
-
-/**
- * Signs in as "ana", chooses the first company and the ICU sector (reading by the
- * barcode reader not mandatory there) and opens the patient's check screen.
- */
-async function abrirChecagem(page: Page, api: string, atendimento: number, idioma?: string) {
-  await abrirComServidor(page, api, idioma);
-  const login = page.locator('login-page');
-  await login.locator('ion-input[name="email"] input').fill('ana');
-  await login.locator('ion-input[name="password"] input').fill('senha123');
-  await login.locator('ion-button.botao-entrar').click();
-  await page
-    .locator('page-selecao-empresa .item-empresa')
-    .filter({ hasText: 'Hospital São Lucas' })
-    .locator('.nome-empresa')
-    .click();
-  await page
-    .locator('page-selecao-setor .item-setor')
-    .filter({ hasText: 'UTI Adulto' })
-    .locator('.nome-setor')
-    .click();
-  await page
-    .locator('page-principal .item-paciente')
-    .filter({ hasText: PACIENTES[atendimento] })
-    .click();
-  await expect(page.locator('page-checagem .titulo-paciente')).toHaveText(PACIENTES[atendimento]);
-  await expect(page.locator('page-checagem .horario__hora').first()).toBeVisible();
-  // The patient list takes reads until the check screen's entrance has ended.
-  await expect(page.locator('page-principal')).toHaveClass(/ion-page-hidden/);
-}
-
-/** The bodies of the check requests the server received, oldest first. */
-function checagens(servidor: FakeServer): Record<string, unknown>[] {
-  return servidor
-    .requests()
-    .filter((r) => r.method === 'POST' && r.path === CHECAR)
-    .map((r) => JSON.parse(r.body) as Record<string, unknown>);
-}
-
-/**
- * A barcode typed at scanner speed, ending in Enter, until `abre` shows: the check
- * screen ignores reads while it is still busy (reloading its times after a check).
- */
-async function lerCodigo(page: Page, codigo: string, abre: Locator) {
-  // Keys count for the check screen only while nothing covers it.
-  await expect(page.locator('ion-modal, ion-alert, ion-popover, ion-loading')).toHaveCount(0);
-  await expect(async () => {
-    await page.keyboard.type(codigo);
-    await page.keyboard.press('Enter');
-    await expect(abre).toBeVisible({ timeout: 2000 });
-  }).toPass({ timeout: 15000 });
-}
+import { Page } from '@playwright/test';
+import { test, expect, FakeServer } from './fixtures';
+import {
+  ANTONIO,
+  CHECAR,
+  MARIA,
+  abrirChecagem,
+  acaoDoHorario,
+  checagens,
+  escolherNoSelect as escolher,
+  fecharAlerta,
+  lerCodigo,
+  toast,
+} from './caminho-checagem';
 
 /**
  * Runs `acao`, which ends in a recording, and waits for the check screen's reload
@@ -76,17 +28,13 @@ function semFalhasProvocadas(problemas: string[]): string[] {
   return problemas.filter((p) => !/Failed to load resource|Erro no servidor:/.test(p));
 }
 
-async function toast(page: Page, texto: string) {
-  await expect(page.locator('ion-toast').filter({ hasText: texto }).last()).toBeVisible();
-}
-
 test.describe('justification from the check screen', () => {
   test('a late time read by its barcode needs its delay reason; the check carries it', async ({
     page,
     fakeServer,
     problemas,
   }) => {
-    await abrirChecagem(page, fakeServer.url, 1001);
+    await abrirChecagem(page, fakeServer, MARIA);
     await lerCodigo(page, '7890000100101', page.locator('page-justificativa'));
     const tela = page.locator('page-justificativa');
     await expect(tela.locator('.bloco-motivo-atraso')).toBeVisible();
@@ -119,7 +67,7 @@ test.describe('justification from the check screen', () => {
     fakeServer,
     problemas,
   }) => {
-    await abrirChecagem(page, fakeServer.url, 1003);
+    await abrirChecagem(page, fakeServer, ANTONIO);
     const cartao = page
       .locator('page-checagem ion-item-sliding:has(ion-item-option.opcao-naoDar)')
       .filter({ hasText: 'Dipirona sódica 1 g' });
@@ -176,7 +124,7 @@ test.describe('justification from the check screen', () => {
     fakeServer,
     problemas,
   }) => {
-    await abrirChecagem(page, fakeServer.url, 1001);
+    await abrirChecagem(page, fakeServer, MARIA);
     await page.locator('page-checagem .botao-parcial').first().click();
     const tela = page.locator('page-justificativa');
     await expect(tela.locator('.bloco-motivo-leitor')).toBeVisible();
@@ -220,7 +168,7 @@ test.describe('justification from the check screen', () => {
     fakeServer,
     problemas,
   }) => {
-    await abrirChecagem(page, fakeServer.url, 1001);
+    await abrirChecagem(page, fakeServer, MARIA);
     await page.locator('page-checagem ion-footer ion-button').click();
     const tela = page.locator('page-justificativa');
     const linhas = tela.locator('.item-justificativa-atraso');
@@ -264,7 +212,7 @@ test.describe('justification from the check screen', () => {
     page,
     fakeServer,
   }) => {
-    await abrirChecagem(page, fakeServer.url, 1001);
+    await abrirChecagem(page, fakeServer, MARIA);
     // Dipirona's later time is checked: the server refuses its late one.
     const dados = fakeServer.state['dados'] as {
       atendimentos: Map<number, { horarios: { itemId: number; ms: number; status: string }[] }>;
@@ -314,7 +262,7 @@ test.describe('new dose from the check screen', () => {
     fakeServer,
     problemas,
   }) => {
-    await abrirChecagem(page, fakeServer.url, 1001);
+    await abrirChecagem(page, fakeServer, MARIA);
     await acaoDoHorario(page, 'Omeprazol', 'Alterar Dosagem');
     const tela = page.locator('page-nova-dosagem');
     await expect(tela.locator('.faixa-item .titulo-paciente')).toHaveText(
@@ -408,7 +356,7 @@ test.describe('new time from the check screen', () => {
         problemas,
       }) => {
         fakeServer.state['agora'] = relogioNoFuso(fuso);
-        await abrirChecagem(page, fakeServer.url, 1001);
+        await abrirChecagem(page, fakeServer, MARIA);
         // The server's own text of the time being moved: local, without a zone.
         const horarios = fakeServer.state['dados'] as {
           atendimentos: Map<number, { horarios: { itemId: number; horario: string }[] }>;
@@ -481,7 +429,7 @@ test.describe('new time from the check screen', () => {
   }
 
   test('the close icon records nothing', async ({ page, fakeServer, problemas }) => {
-    await abrirChecagem(page, fakeServer.url, 1001);
+    await abrirChecagem(page, fakeServer, MARIA);
     await acaoDoHorario(page, 'Omeprazol', 'Criar novo horário');
     const tela = page.locator('page-novo-horario');
     await tela.locator('ion-header ion-buttons[slot="start"] ion-button').click();
@@ -495,8 +443,8 @@ test.describe('new time from the check screen', () => {
 test.describe('double check from the check screen', () => {
   const AUTENTICAR = '/ortavia2/rest/checagem/autenticarDuplaChecagem';
 
-  async function abrirDupla(page: Page, api: string) {
-    await abrirChecagem(page, api, 1001);
+  async function abrirDupla(page: Page, servidor: FakeServer) {
+    await abrirChecagem(page, servidor, MARIA);
     await lerCodigo(page, '7890000100109', page.locator('page-dupla-checagem'));
     const dialogo = page.locator('page-dupla-checagem');
     await expect(dialogo).toBeVisible();
@@ -516,7 +464,7 @@ test.describe('double check from the check screen', () => {
   }) => {
     const registro: string[] = [];
     page.on('console', (m) => registro.push(m.text()));
-    const d = await abrirDupla(page, fakeServer.url);
+    const d = await abrirDupla(page, fakeServer);
     await expect(d.senha).toHaveAttribute('autocomplete', 'new-password');
     await expect(d.codigo).toHaveAttribute('autocomplete', 'off');
     await expect(d.ok).toHaveAttribute('disabled', '');
@@ -579,7 +527,7 @@ test.describe('double check from the check screen', () => {
   }) => {
     // A normal answer, 1.5 s late.
     fakeServer.fault(AUTENTICAR, { kind: 'delay', ms: 1500, times: 1 });
-    const d = await abrirDupla(page, fakeServer.url);
+    const d = await abrirDupla(page, fakeServer);
     await d.codigo.fill('bruno');
     await d.senha.fill('senha123');
     await d.ok.click();
@@ -601,7 +549,7 @@ test.describe('double check from the check screen', () => {
     fakeServer,
     problemas,
   }) => {
-    const d = await abrirDupla(page, fakeServer.url);
+    const d = await abrirDupla(page, fakeServer);
     fakeServer.fault(CHECAR, { kind: 'status', status: 500, times: 1 });
     await d.codigo.fill('bruno');
     await d.senha.fill('senha123');
@@ -625,7 +573,7 @@ test('the back arrow of the justification records nothing', async ({
   fakeServer,
   problemas,
 }) => {
-  await abrirChecagem(page, fakeServer.url, 1001);
+  await abrirChecagem(page, fakeServer, MARIA);
   await lerCodigo(page, '7890000100101', page.locator('page-justificativa'));
   const tela = page.locator('page-justificativa');
   await escolher(page, tela.locator('.bloco-motivo-atraso ion-select'), 'Paciente em exame');
@@ -641,7 +589,7 @@ test('the screens speak the language of the app; their fixed texts stay', async 
   fakeServer,
   problemas,
 }) => {
-  await abrirChecagem(page, fakeServer.url, 1001, 'es');
+  await abrirChecagem(page, fakeServer, { ...MARIA, idioma: 'es' });
   await lerCodigo(page, '7890000100101', page.locator('page-justificativa'));
   const tela = page.locator('page-justificativa');
   await expect(tela.locator('ion-title')).toHaveText('Justificativa');

@@ -102,6 +102,14 @@ export function pedidos(s: FakeServer, fim: string): RecordedRequest[] {
   return s.requests().filter((r) => r.path.endsWith(fim));
 }
 
+/** The bodies of the check requests the fake server received, oldest first. */
+export function checagens(s: FakeServer): Record<string, unknown>[] {
+  return s
+    .requests()
+    .filter((r) => r.method === 'POST' && r.path === CHECAR)
+    .map((r) => JSON.parse(r.body) as Record<string, unknown>);
+}
+
 /** The checks the fake server recorded, oldest first. */
 export function checagensGravadas(s: FakeServer): { horarioId: unknown; acao: unknown }[] {
   const dados = s.state['dados'] as { checagens?: { horarioId: unknown; acao: unknown }[] };
@@ -134,6 +142,42 @@ export async function lerComTeclado(page: Page, codigo: string): Promise<void> {
         alvo.dispatchEvent(new KeyboardEvent(tipo, { key, bubbles: true, cancelable: true }));
     }
   }, codigo);
+}
+
+/**
+ * A barcode typed at scanner speed, ending in Enter, again until `abre` shows (a
+ * locator) or passes (a check): the check screen drops reads while it is busy
+ * reloading its times after a check.
+ */
+export async function lerCodigo(
+  page: Page,
+  codigo: string,
+  abre: Locator | (() => Promise<void>),
+  timeout = 15000,
+): Promise<void> {
+  // Keys count for the check screen only while nothing covers it.
+  await expect(page.locator('ion-modal, ion-alert, ion-popover, ion-loading')).toHaveCount(0);
+  await expect(async () => {
+    await page.keyboard.type(codigo);
+    await page.keyboard.press('Enter');
+    if (typeof abre === 'function') await abre();
+    else await expect(abre).toBeVisible({ timeout: 2000 });
+  }).toPass({ timeout });
+}
+
+/** A toast that shows `texto`. */
+export async function toast(page: Page, texto: string): Promise<void> {
+  await expect(page.locator('ion-toast').filter({ hasText: texto }).last()).toBeVisible();
+}
+
+/** Closes the toasts on screen, so that nothing covers the check screen. */
+export async function semAvisos(page: Page): Promise<void> {
+  await page
+    .locator('ion-toast')
+    .evaluateAll((ts) =>
+      Promise.all(ts.map((t) => (t as unknown as { dismiss(): Promise<boolean> }).dismiss())),
+    );
+  await expect(page.locator('ion-modal, ion-alert, ion-popover, ion-loading')).toHaveCount(0);
 }
 
 /** Opens a row's slide options. */

@@ -1,58 +1,18 @@
-import { Locator, Page } from '@playwright/test';
 import { consultarBanco } from './banco';
-import { esperarChecagemPronta } from './caminho-checagem';
-import { test, expect, FakeServer } from './fixtures';
+import {
+  CHECAR,
+  checagens,
+  esperarChecagemPronta,
+  escolherNoSelect as escolher,
+  fecharAlerta,
+  lerCodigo,
+  semAvisos,
+  toast,
+} from './caminho-checagem';
+import { test, expect } from './fixtures';
+import { menuAberto, menuLateral } from './menus';
 
 // The whole road of a shift, as one nurse takes it, on a phone and on a tablet.
-
-const CHECAR = '/ortavia2/rest/checagem/checar';
-
-function checagens(s: FakeServer): Record<string, unknown>[] {
-  return s
-    .requests()
-    .filter((r) => r.method === 'POST' && r.path === CHECAR)
-    .map((r) => JSON.parse(r.body) as Record<string, unknown>);
-}
-
-async function fecharAlerta(page: Page, texto: string | RegExp) {
-  const alerta = page.locator('ion-alert');
-  await expect(alerta).toContainText(texto);
-  await alerta.locator('button.alert-button').last().click();
-  await expect(alerta).toHaveCount(0);
-}
-
-async function escolher(page: Page, select: Locator, texto: string) {
-  await select.click();
-  const alerta = page.locator('ion-alert');
-  await expect(alerta).toBeVisible();
-  await alerta.locator('button.alert-radio-button', { hasText: texto }).click();
-  await alerta.locator('button.alert-button', { hasText: 'OK' }).click();
-  await expect(alerta).toHaveCount(0);
-}
-
-async function toast(page: Page, texto: string) {
-  await expect(page.locator('ion-toast').filter({ hasText: texto }).last()).toBeVisible();
-}
-
-/** Closes the toasts on screen, so that nothing covers the check screen. */
-async function semAvisos(page: Page) {
-  await page
-    .locator('ion-toast')
-    .evaluateAll((ts) =>
-      Promise.all(ts.map((t) => (t as unknown as { dismiss(): Promise<boolean> }).dismiss())),
-    );
-  await expect(page.locator('ion-modal, ion-alert, ion-popover, ion-loading')).toHaveCount(0);
-}
-
-/** A barcode at scanner speed, until `abre` shows (reads wait while the times reload). */
-async function lerCodigo(page: Page, codigo: string, abre: () => Promise<void>) {
-  await semAvisos(page);
-  await expect(async () => {
-    await page.keyboard.type(codigo);
-    await page.keyboard.press('Enter');
-    await abre();
-  }).toPass({ timeout: 20000 });
-}
 
 const VIEWPORTS = [
   { nome: 'phone', width: 390, height: 844 },
@@ -109,7 +69,13 @@ for (const v of VIEWPORTS) {
         checagem.locator(`cartao-horario[data-secao="${secao}"]`, { hasText: texto });
 
       // Check by barcode: a now time, recorded at once.
-      await lerCodigo(page, '7890000100105', () => toast(page, 'Ação Realizada com Sucesso !'));
+      await semAvisos(page);
+      await lerCodigo(
+        page,
+        '7890000100105',
+        () => toast(page, 'Ação Realizada com Sucesso !'),
+        20000,
+      );
       await expect.poll(() => checagens(fakeServer).length).toBe(1);
       expect(checagens(fakeServer)[0]).toMatchObject({
         acaoChecagem: 'ADMINISTRAR',
@@ -124,8 +90,12 @@ for (const v of VIEWPORTS) {
 
       // Late, with its delay reason.
       const just = page.locator('page-justificativa');
-      await lerCodigo(page, '7890000100101', () =>
-        expect(just.locator('.bloco-motivo-atraso')).toBeVisible({ timeout: 2000 }),
+      await semAvisos(page);
+      await lerCodigo(
+        page,
+        '7890000100101',
+        () => expect(just.locator('.bloco-motivo-atraso')).toBeVisible({ timeout: 2000 }),
+        20000,
       );
       await escolher(page, just.locator('.bloco-motivo-atraso ion-select'), 'Paciente em exame');
       await just.locator('ion-header ion-buttons[slot="end"] ion-button').click();
@@ -181,7 +151,13 @@ for (const v of VIEWPORTS) {
 
       // Double check, signed by a second professional.
       const dupla = page.locator('page-dupla-checagem');
-      await lerCodigo(page, '7890000100109', () => expect(dupla).toBeVisible({ timeout: 2000 }));
+      await semAvisos(page);
+      await lerCodigo(
+        page,
+        '7890000100109',
+        () => expect(dupla).toBeVisible({ timeout: 2000 }),
+        20000,
+      );
       await dupla.locator('ion-input[name="email"] input').fill('bruno');
       await dupla.locator('ion-input[name="password"] input').fill('senha123');
       await dupla.locator('ion-button[type="submit"]').click();
@@ -202,10 +178,8 @@ for (const v of VIEWPORTS) {
       // Log-out through the side menu.
       await semAvisos(page);
       await checagem.locator('ion-menu-button').click();
-      const menuProd = page.locator('ion-menu[menu-id="menuProd"]');
-      await expect
-        .poll(() => menuProd.evaluate((m) => (m as HTMLIonMenuElement).isOpen()))
-        .toBe(true);
+      const menuProd = menuLateral(page, 'menuProd');
+      await expect.poll(() => menuAberto(menuProd)).toBe(true);
       await menuProd.locator('ion-item').last().click();
       await expect(login.locator('ion-input[name="email"] input')).toBeVisible();
       await expect(checagem).toHaveCount(0);

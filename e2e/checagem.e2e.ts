@@ -1,6 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 import { verificarAcessibilidade } from './acessibilidade';
 import {
+  MARIA,
   abrirChecagem,
   abrirOpcoes,
   cartao,
@@ -13,7 +14,6 @@ import {
 import { expect, test } from './fixtures';
 
 // Patient 1001 (sector 10) has times in all four sections; see fake-server/README.md.
-const MARIA = { atendimentoId: 1001, setorId: 10 };
 const OMEPRAZOL = '7890000100105';
 const MORFINA = '7890000100109';
 const DIPIRONA = '7890000100101';

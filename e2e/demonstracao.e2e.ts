@@ -4,6 +4,7 @@ import { desenhaUmGlifo, medirGlifos } from './glifos';
 // eslint-disable-next-line @typescript-eslint/ban-ts-comment
 // @ts-ignore: plain JavaScript module
 import { escreverChaves } from './chaves.mjs';
+import { menuAberto, menuLateral, menusAtivos } from './menus';
 
 // The demonstration runs with no hospital server: these tests start no fake server
 // and check that nothing is asked of any address but the app's own files.
@@ -18,17 +19,6 @@ function vigiarPedidos(page: Page, baseURL: string): string[] {
     if (new URL(url).origin !== origem) fora.push(`${r.method()} ${url}`);
   });
   return fora;
-}
-
-/** Which side menu is enabled: the menu controller enables one at a time. */
-function menuAtivo(page: Page): Promise<string[]> {
-  return page.evaluate(async () => {
-    const ativos: string[] = [];
-    for (const m of Array.from(document.querySelectorAll('ion-menu'))) {
-      if (await (m as HTMLIonMenuElement).isActive()) ativos.push(m.menuId ?? '');
-    }
-    return ativos;
-  });
 }
 
 /**
@@ -161,7 +151,7 @@ test.describe('demonstration mode', () => {
 
     // Company selection: the demonstration's own menu is enabled.
     const empresa = await entrarNaDemonstracao(page, login);
-    await expect.poll(() => menuAtivo(page)).toEqual(['menuMock']);
+    await expect.poll(() => menusAtivos(page)).toEqual(['menuMock']);
     await expect(empresa.locator('ion-title')).toHaveText('Seleção de empresa');
     await expect(empresa.locator('h2')).toHaveText([
       'Hospital Santa Clara',
@@ -291,10 +281,8 @@ test.describe('demonstration mode', () => {
 
     // The demonstration menu, and back to the sign-in through it.
     await checagem.locator('ion-menu-button').click();
-    const menuMock = page.locator('ion-menu[menu-id="menuMock"]');
-    await expect
-      .poll(() => menuMock.evaluate((m) => (m as HTMLIonMenuElement).isOpen()))
-      .toBe(true);
+    const menuMock = menuLateral(page, 'menuMock');
+    await expect.poll(() => menuAberto(menuMock)).toBe(true);
     await expect(menuMock.locator('ion-item')).toHaveText([
       'Seleção Empresas',
       'Seleção Setores',
@@ -304,7 +292,7 @@ test.describe('demonstration mode', () => {
     await expect(
       page.locator('login-page').getByRole('button', { name: 'Demonstração' }),
     ).toBeVisible();
-    await expect.poll(() => menuAtivo(page)).toEqual(['menuProd']);
+    await expect.poll(() => menusAtivos(page)).toEqual(['menuProd']);
 
     // Nor did leaving it; the sign-in itself forgets the signed-in user.
     expect(await valoresGuardados(page, Object.keys(guardadas))).toEqual(vivas);
@@ -314,14 +302,14 @@ test.describe('demonstration mode', () => {
 
   test('the menus switch on entering and on leaving by the log-out button', async ({ page }) => {
     const login = await telaDeEntrada(page);
-    await expect.poll(() => menuAtivo(page)).toEqual(['menuProd']);
+    await expect.poll(() => menusAtivos(page)).toEqual(['menuProd']);
     const empresa = await entrarNaDemonstracao(page, login);
-    await expect.poll(() => menuAtivo(page)).toEqual(['menuMock']);
+    await expect.poll(() => menusAtivos(page)).toEqual(['menuMock']);
     await empresa.getByRole('button', { name: 'Sair' }).click();
     await expect(
       page.locator('login-page').getByRole('button', { name: 'Demonstração' }),
     ).toBeVisible();
-    await expect.poll(() => menuAtivo(page)).toEqual(['menuProd']);
+    await expect.poll(() => menusAtivos(page)).toEqual(['menuProd']);
     await expect(page.locator('page-selecao-empresaMockup')).toHaveCount(0);
   });
 
@@ -334,16 +322,16 @@ test.describe('demonstration mode', () => {
     // A server address is stored, so that a live screen reached by mistake would ask it.
     await guardarChaves(page, { conf: { api: 'http://127.0.0.1:9' } });
     await entrarNaDemonstracao(page, page.locator('login-page'));
-    const menu = page.locator('ion-menu[menu-id="menuMock"]');
+    const menu = menuLateral(page, 'menuMock');
     const linhas: [string, string][] = [
       ['Seleção Setores', 'page-selecao-setorMockup'],
       ['Seleção Empresas', 'page-selecao-empresaMockup'],
       ['Sair', 'login-page'],
     ];
     for (const [entrada, tela] of linhas) {
-      await expect.poll(() => menuAtivo(page)).toEqual(['menuMock']);
+      await expect.poll(() => menusAtivos(page)).toEqual(['menuMock']);
       await menu.evaluate((m: HTMLIonMenuElement) => m.open());
-      await expect.poll(() => menu.evaluate((m: HTMLIonMenuElement) => m.isOpen())).toBe(true);
+      await expect.poll(() => menuAberto(menu)).toBe(true);
       await menu.locator('ion-item').getByText(entrada, { exact: true }).click();
       await expect(page.locator(`ion-nav > ${tela}:not(.ion-page-hidden)`), entrada).toHaveCount(1);
       await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
@@ -361,10 +349,8 @@ test.describe('demonstration mode', () => {
     const lista = page.locator('page-principalMockup');
     await expect(lista.locator('.cartao-paciente').first()).toBeVisible();
     await lista.locator('ion-menu-button').click();
-    const menuMock = page.locator('ion-menu[menu-id="menuMock"]');
-    await expect
-      .poll(() => menuMock.evaluate((m) => (m as HTMLIonMenuElement).isOpen()))
-      .toBe(true);
+    const menuMock = menuLateral(page, 'menuMock');
+    await expect.poll(() => menuAberto(menuMock)).toBe(true);
     await menuMock.getByText('Seleção Setores').click();
     await expect(page.locator('page-selecao-setorMockup h2')).toHaveText([
       'Maternidade',

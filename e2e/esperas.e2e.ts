@@ -1,12 +1,11 @@
 import { Locator, Page } from '@playwright/test';
-import { abrirChecagem, entrar, lerComTeclado } from './caminho-checagem';
+import { MARIA, abrirChecagem, entrar, lerComTeclado } from './caminho-checagem';
 import { FakeServer, expect, test } from './fixtures';
 
 // Every server wait of a screen ends after 30 s with a message and a way back. The
 // page's clock is Playwright's: the tests jump over the wait instead of sitting it out.
 
 const R = '/ortavia2/rest';
-const MARIA = { atendimentoId: 1001, setorId: 10 };
 const FALHA = 'Erro na comunicação com o servidor';
 
 const empresa = (page: Page) => page.locator('page-selecao-empresa');

@@ -1,12 +1,11 @@
 import { Page } from '@playwright/test';
-import { abrirChecagem, cartao, pedidos } from './caminho-checagem';
+import { MARIA, abrirChecagem, cartao, pedidos } from './caminho-checagem';
 import { expect, test } from './fixtures';
 
 // Patient 1001 (sector 10) has times in all four sections; her omeprazol is due
 // now (fake-server/README.md). Here her list comes behind as many checked times
 // of her dipirona, which the general section shows first: a long list whose now
 // cards are drawn last.
-const MARIA = { atendimentoId: 1001, setorId: 10 };
 const OMEPRAZOL = '7890000100105';
 const A_MAIS = 400;
 

@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 import { test, expect, abrirComServidor, guardarChaves } from './fixtures';
+import { menuAberto, menuAtivo, menuLateral } from './menus';
 
 const AUTENTICAR = '/ortavia2/rest/usuario/autenticar';
 
@@ -31,30 +32,6 @@ function tela(page: Page) {
     lembrar: login.locator('ion-checkbox[name="lembrarUsuario"]'),
     demonstracao: login.getByRole('button', { name: 'Demonstração' }),
   };
-}
-
-async function menuHabilitado(page: Page, id: string): Promise<boolean> {
-  return page.evaluate(
-    (id) =>
-      (
-        document.querySelector(`ion-menu[menu-id="${id}"]`) as unknown as {
-          isActive(): Promise<boolean>;
-        }
-      ).isActive(),
-    id,
-  );
-}
-
-async function menuAberto(page: Page, id: string): Promise<boolean> {
-  return page.evaluate(
-    (id) =>
-      (
-        document.querySelector(`ion-menu[menu-id="${id}"]`) as unknown as {
-          isOpen(): Promise<boolean>;
-        }
-      ).isOpen(),
-    id,
-  );
 }
 
 test.describe('sign-in screen', () => {
@@ -321,8 +298,8 @@ test.describe('signing in against the hospital server', () => {
     await expect(empresas).toHaveCount(0);
     await expect(t.usuario).toHaveValue('');
     await expect.poll(() => lerChave(page, 'usuario')).toBeUndefined();
-    await expect.poll(() => menuHabilitado(page, 'menuProd')).toBe(true);
-    expect(await menuHabilitado(page, 'menuMock')).toBe(false);
+    await expect.poll(() => menuAtivo(menuLateral(page, 'menuProd'))).toBe(true);
+    expect(await menuAtivo(menuLateral(page, 'menuMock'))).toBe(false);
   });
 
   test('the production menu of the patient list leads back to the company selection for the same user, and out to the sign-in', async ({
@@ -338,7 +315,7 @@ test.describe('signing in against the hospital server', () => {
     };
     const abrirMenu = async () => {
       await page.locator('page-principal ion-menu-button').click();
-      await expect.poll(() => menuAberto(page, 'menuProd')).toBe(true);
+      await expect.poll(() => menuAberto(menuLateral(page, 'menuProd'))).toBe(true);
     };
     await t.usuario.fill('ana');
     await t.senha.fill('senha123');
@@ -346,7 +323,7 @@ test.describe('signing in against the hospital server', () => {
     await paraPacientes();
 
     await abrirMenu();
-    const menu = page.locator('ion-menu[menu-id="menuProd"]');
+    const menu = menuLateral(page, 'menuProd');
     await expect(menu.locator('ion-item')).toHaveText(['Seleção Empresas', 'Sair']);
     fakeServer.clearRequests();
     await menu.getByText('Seleção Empresas').click();
@@ -375,12 +352,12 @@ test.describe('signing in against the hospital server', () => {
     await t.demonstracao.click();
     const demo = page.locator('page-selecao-empresaMockup');
     await expect(demo).toBeVisible();
-    await expect.poll(() => menuHabilitado(page, 'menuMock')).toBe(true);
-    expect(await menuHabilitado(page, 'menuProd')).toBe(false);
+    await expect.poll(() => menuAtivo(menuLateral(page, 'menuMock'))).toBe(true);
+    expect(await menuAtivo(menuLateral(page, 'menuProd'))).toBe(false);
 
     await demo.getByRole('button', { name: 'Sair' }).click();
     await expect(t.login).toBeVisible();
-    await expect.poll(() => menuHabilitado(page, 'menuProd')).toBe(true);
-    expect(await menuHabilitado(page, 'menuMock')).toBe(false);
+    await expect.poll(() => menuAtivo(menuLateral(page, 'menuProd'))).toBe(true);
+    expect(await menuAtivo(menuLateral(page, 'menuMock'))).toBe(false);
   });
 });

@@ -1,10 +1,9 @@
 import { Page } from '@playwright/test';
-import { abrirChecagem, alturaDosCartoes, cartao } from './caminho-checagem';
+import { MARIA, abrirChecagem, alturaDosCartoes, cartao } from './caminho-checagem';
 import { expect, test } from './fixtures';
 
 // Patient 1001 (sector 10): times in all four sections, late ones among them (so
 // the administer-all footer shows), and a now time of ceftriaxona with two components.
-const MARIA = { atendimentoId: 1001, setorId: 10 };
 const DEITADO = { width: 740, height: 360 };
 
 /** The top of the patient's name and of the line under it. */

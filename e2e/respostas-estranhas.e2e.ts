@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 import {
+  MARIA,
   abrirChecagem,
   abrirOpcoes,
   cartao,
@@ -9,11 +10,11 @@ import {
   pedidos,
 } from './caminho-checagem';
 import { abrirComServidor, expect, test } from './fixtures';
+import { menuAberto, menuLateral } from './menus';
 
 // Odd server answers (fake-server/README.md: the knobs `itensAlterados` and
 // `acrescimos`, and 2xx `status` faults). Patient 1001 of sector 10 has twelve
 // times in all four sections.
-const MARIA = { atendimentoId: 1001, setorId: 10 };
 const REST = '/ortavia2/rest';
 const CEFTRIAXONA = '7890000100102';
 const OMEPRAZOL = '7890000100105';
@@ -304,9 +305,9 @@ test.describe('list answers with odd elements', () => {
     await expect(empresas).toHaveCount(0);
 
     // Again from the menu: the repeated company is left out, and said.
-    const menu = page.locator('ion-menu[menu-id="menuProd"]');
+    const menu = menuLateral(page, 'menuProd');
     await menu.evaluate((m: HTMLIonMenuElement) => m.open());
-    await expect.poll(() => menu.evaluate((m: HTMLIonMenuElement) => m.isOpen())).toBe(true);
+    await expect.poll(() => menuAberto(menu)).toBe(true);
     await menu.locator('ion-item').getByText('Seleção Empresas', { exact: true }).click();
     await fecharAlerta(page, 'repetia registros; só o primeiro de cada um é mostrado');
     await expect(empresas).toHaveText([/Hospital São Lucas/, /Clínica Santa Helena/]);

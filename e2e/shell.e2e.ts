@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 import { test, expect, guardarChaves, abrirComServidor } from './fixtures';
+import { menuAberto, menuAtivo, menuLateral } from './menus';
 
 /**
  * Notes, in the page, when the menu starts closing and when the stack is given a
@@ -25,11 +26,11 @@ async function vigiarMenuEPilha(page: Page): Promise<void> {
 async function tocarNoMenu(page: Page, menuId: string, entrada: string): Promise<string[]> {
   await page.evaluate(() => ((window as unknown as { ordem: string[] }).ordem = []));
   const menu = page.locator(`ion-menu[menu-id="${menuId}"]`);
-  await expect.poll(() => menu.evaluate((m: HTMLIonMenuElement) => m.isActive())).toBe(true);
+  await expect.poll(() => menuAtivo(menu)).toBe(true);
   await menu.evaluate((m: HTMLIonMenuElement) => m.open());
-  await expect.poll(() => menu.evaluate((m: HTMLIonMenuElement) => m.isOpen())).toBe(true);
+  await expect.poll(() => menuAberto(menu)).toBe(true);
   await menu.locator('ion-item').getByText(entrada, { exact: true }).click();
-  await expect.poll(() => menu.evaluate((m: HTMLIonMenuElement) => m.isOpen())).toBe(false);
+  await expect.poll(() => menuAberto(menu)).toBe(false);
   return page.evaluate(() => (window as unknown as { ordem: string[] }).ordem);
 }
 
@@ -39,8 +40,8 @@ test.describe('app shell', () => {
     problemas,
   }) => {
     await page.goto('/');
-    await expect(page.locator('ion-menu[menu-id="menuProd"]')).toHaveCount(1);
-    await expect(page.locator('ion-menu[menu-id="menuMock"]')).toHaveCount(1);
+    await expect(menuLateral(page, 'menuProd')).toHaveCount(1);
+    await expect(menuLateral(page, 'menuMock')).toHaveCount(1);
     await expect(page.locator('ion-nav#nav')).toHaveCount(1);
     await expect(page.locator('ion-menu[menu-id="menuProd"] ion-title')).toHaveText('Menu');
     await page.waitForLoadState('networkidle');

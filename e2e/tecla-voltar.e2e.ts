@@ -1,13 +1,20 @@
 import { Page } from '@playwright/test';
-import { CHECAR, abrirChecagem, abrirOpcoes, entrar, lerComTeclado } from './caminho-checagem';
+import {
+  MARIA,
+  CHECAR,
+  abrirChecagem,
+  abrirOpcoes,
+  entrar,
+  lerComTeclado,
+} from './caminho-checagem';
 import { FakeServer, RecordedRequest, abrirComServidor, expect, test } from './fixtures';
+import { menuAberto, menuLateral } from './menus';
 
 // Android's back key. The framework hears it as the document's "backbutton" event,
 // which a desktop browser never sends: the URL setting switches the framework's
 // handling on, and each test sends the event itself.
 
 const COM_TECLA_VOLTAR = '/?ionic:hardwareBackButton=true';
-const MARIA = { atendimentoId: 1001, setorId: 10 };
 const AUTENTICAR_DUPLA = '/ortavia2/rest/checagem/autenticarDuplaChecagem';
 const ITEM = '/ortavia2/rest/checagem/obterItemCodigoBarras';
 
@@ -124,9 +131,9 @@ const casos: Caso[] = [
     nome: 'the side menu: it closes, the screen stays',
     chegar: async (page, s) => {
       await entrar(page, s);
-      const menu = page.locator('ion-menu[menu-id="menuProd"]');
+      const menu = menuLateral(page, 'menuProd');
       await menu.evaluate((m: HTMLIonMenuElement) => m.open());
-      await expect.poll(() => menu.evaluate((m: HTMLIonMenuElement) => m.isOpen())).toBe(true);
+      await expect.poll(() => menuAberto(menu)).toBe(true);
     },
     antes: 'page-selecao-empresa / menuProd',
     depois: 'page-selecao-empresa',

@@ -1,9 +1,9 @@
 import { Locator, Page } from '@playwright/test';
-import { abrirChecagem, cartao, entrar, lerComTeclado, pedidos } from './caminho-checagem';
+import { MARIA, abrirChecagem, cartao, entrar, lerComTeclado, pedidos } from './caminho-checagem';
 import { FakeServer, expect, test } from './fixtures';
+import { menuAberto } from './menus';
 
 // Patient 1001 (sector 10) has times in all four sections; see fake-server/README.md.
-const MARIA = { atendimentoId: 1001, setorId: 10 };
 const OMEPRAZOL = '7890000100105';
 const CEFTRIAXONA = '7890000100102';
 const CEFTRIAXONA_1 = '7900001001021';
@@ -102,7 +102,7 @@ test.describe('an open side menu covers its screen', () => {
       await tela.locator('ion-menu-button').first().click();
       const menu = page.locator('ion-menu.show-menu');
       await expect(menu).toHaveCount(1);
-      await expect.poll(() => menu.evaluate((m: HTMLIonMenuElement) => m.isOpen())).toBe(true);
+      await expect.poll(() => menuAberto(menu)).toBe(true);
       await lerComTeclado(page, t.codigo);
       // Had the screen taken it, its look-up or its change would be under way by now.
       await page.waitForTimeout(500);

@@ -1,5 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 import {
+  MARIA,
   abrirChecagem,
   acaoDoHorario,
   alturaDosCartoes,
@@ -12,7 +13,6 @@ import { aumentarTexto } from './texto-grande';
 
 // A narrow phone, upright, with the phone's font size at 150 % and at 200 %.
 const TELA = { width: 360, height: 740 };
-const MARIA = { atendimentoId: 1001, setorId: 10 };
 const MORFINA = '7890000100109';
 
 /** Every element `seletor` finds lies within the screen's width and shows all of its content. */

@@ -20,7 +20,7 @@ import { AtendimentoBeanDTO, Horario, ItemChecagemBeanDTO, Setor } from '../reco
 /**
  * What a pushed screen hands the nurse's entries to: it records them and resolves
  * true only when the server recorded the check. The check screen builds it, where
- * the whole protocol is told (`telaQueGrava`, checagem/tela-que-grava.ts).
+ * the whole protocol is told (`telaQueGrava`, checagem/gravacao/tela-que-grava.ts).
  */
 export type Registrar<R> = (resultado: R) => Promise<boolean>;
 

@@ -22,19 +22,23 @@ export const DESTINOS_APP: Destinos = {
   principal: () => import('../screens/principal/principal.page').then((m) => m.PrincipalPage),
   checagem: () => import('../screens/checagem/checagem').then((m) => m.checagemPage),
   selecaoEmpresaDemonstracao: () =>
-    import('../screens/selecao-empresa-mockup/selecao-empresa-mockup.page').then(
+    import('../screens/demonstracao/selecao-empresa/selecao-empresa-mockup.page').then(
       (m) => m.SelecaoEmpresaPageMockup,
     ),
   selecaoSetorDemonstracao: () =>
-    import('../screens/selecao-setor-mockup/selecao-setor-mockup.page').then(
+    import('../screens/demonstracao/selecao-setor/selecao-setor-mockup.page').then(
       (m) => m.SelecaoSetorPageMockup,
     ),
   principalDemonstracao: () =>
-    import('../screens/principal-mockup/principal-mockup.page').then((m) => m.PrincipalPageMockup),
+    import('../screens/demonstracao/principal/principal-mockup.page').then(
+      (m) => m.PrincipalPageMockup,
+    ),
   checagemDemonstracao: () =>
-    import('../screens/checagem-mockup/checagem-mockup.page').then((m) => m.checagemPageMockup),
+    import('../screens/demonstracao/checagem/checagem-mockup.page').then(
+      (m) => m.checagemPageMockup,
+    ),
   justificativaDemonstracao: () =>
-    import('../screens/justificativa-mockup/justificativa-mockup.page').then(
+    import('../screens/demonstracao/justificativa/justificativa-mockup.page').then(
       (m) => m.JustificativaPageMockup,
     ),
 };

@@ -12,7 +12,6 @@ import {
   signal,
   viewChild,
   ViewEncapsulation,
-  WritableSignal,
 } from '@angular/core';
 import {
   AlertController,
@@ -41,14 +40,12 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { checkmarkDone, menu, search } from 'ionicons/icons';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { firstValueFrom } from 'rxjs';
 import {
   AtendimentoBeanDTO,
   ComponenteChecagemBeanDTO,
   ConfiguracaoDunoSetor,
   Empresa,
   EntradaHorario,
-  Horario,
   Setor,
 } from '../../records';
 import { Armazenamento } from '../../services/armazenamento';
@@ -58,34 +55,30 @@ import { LeituraTeclado, OrigemLeitura } from '../../services/leitura/leitura-te
 import { ChecagemService } from '../../services/rest/checagem.service';
 import { dao_checagem } from '../../services/rest/dao-checagem';
 import { TraducaoProvider } from '../../services/traducao.provider';
-import { comEspera } from '../espera-servidor';
 import type { UsuarioLogado } from '../sessao.contrato';
 import { BuscaFiltroChecagem } from '../busca-filtro-checagem/busca-filtro-checagem';
-import { AberturasChecagem } from './aberturas-checagem';
-import { AcoesChecagem } from './acoes-checagem';
-import { AdministrarTodos } from './administrar-todos';
-import { CartaoHorario } from './cartao-horario';
-import { DesenhoProgressivo, telaDoElemento } from './desenho-progressivo';
-import { Secoes, chaveHorario, combina, distribuir, nomeDoHorario } from './entradas';
-import { FluxoRegistro } from './fluxo-registro';
+import { CartaoHorario } from './cartoes/cartao-horario';
+import { DesenhoProgressivo, primeiras, telaDoElemento } from './cartoes/desenho-progressivo';
+import { PAGINA_CARTOES, PaginaCartoes } from './cartoes/pagina-cartoes';
+import { chaveHorario, combina } from './dados/entradas';
+import { AberturasChecagem } from './gravacao/aberturas-checagem';
+import { AcoesChecagem } from './gravacao/acoes-checagem';
+import { AdministrarTodos } from './gravacao/administrar-todos';
+import { FluxoRegistro } from './gravacao/fluxo-registro';
+import { CargaChecagem } from './carga-checagem';
+import { EstadoChecagem } from './estado-checagem';
 import { LeituraChecagem } from './leitura-checagem';
 import { MensagensChecagem } from './mensagens-checagem';
-import { PAGINA_CARTOES, PaginaCartoes } from './pagina-cartoes';
-import { recarregarEntradas } from './recarga-entradas';
-import { relogioAtrasDoServidor } from './relogios';
-import { lerHorarios } from './respostas';
-import { pendente } from './status-horario';
-import type { TelaChecagem } from './tela-checagem';
+import type { ContextoChecagem } from './tela-checagem';
+import { ouvirTeclasDaJanela } from './teclas-janela';
 import { TEXTOS_CHECAGEM, TextosChecagem } from './textos-checagem';
-
-const SECOES_VAZIAS: Secoes = { geral: [], atrasado: [], agora: [], proximo: [] };
 
 /**
  * The check screen of one patient: the times in four sections, barcode reading
  * (camera and hardware scanner) and the actions on times and components. The
- * work behind the actions lives beside it: the recording (fluxo-registro), the
- * reads (leitura-checagem), administer all (administrar-todos) and the openers
- * of the item-action screens (aberturas-checagem).
+ * work behind them lives beside it: the times (carga-checagem), what the page,
+ * cards and reads share (estado-checagem), the reads (leitura-checagem), and the
+ * recording in gravacao/; the cards are in cartoes/, the data rules in dados/.
  *
  * Screens it opens: the justification (not give, late, check without the reader,
  * administer all), the new dose and the new time (both from the tap on the time of
@@ -102,6 +95,7 @@ const SECOES_VAZIAS: Secoes = { geral: [], atrasado: [], agora: [], proximo: [] 
   encapsulation: ViewEncapsulation.None,
   providers: [
     LeitorCamera,
+    EstadoChecagem,
     { provide: PAGINA_CARTOES, useExisting: forwardRef(() => checagemPage) },
   ],
   imports: [
@@ -124,7 +118,7 @@ const SECOES_VAZIAS: Secoes = { geral: [], atrasado: [], agora: [], proximo: [] 
     CartaoHorario,
   ],
 })
-export class checagemPage implements OnInit, OnDestroy, PaginaCartoes, TelaChecagem {
+export class checagemPage implements OnInit, OnDestroy, PaginaCartoes, ContextoChecagem {
   // Services, in the order the screen is given them.
   private readonly nav = inject(IonNav);
   private readonly alertCtrl = inject(AlertController);
@@ -151,13 +145,26 @@ export class checagemPage implements OnInit, OnDestroy, PaginaCartoes, TelaCheca
 
   readonly exibirFiltro = signal(false);
   readonly procura = signal('');
-  /** The times as the server last gave them, by section. */
-  private readonly todas = signal<Secoes>(SECOES_VAZIAS);
 
-  readonly listaHorariosNewGeralAux = computed(() => this.filtrar(this.todas().geral));
-  readonly listaHorarioAtrasadoAux = computed(() => this.filtrar(this.todas().atrasado));
-  readonly listaHorarioAgoraAux = computed(() => this.filtrar(this.todas().agora));
-  readonly listaHorariosNewProximoAux = computed(() => this.filtrar(this.todas().proximo));
+  private readonly estado = inject(EstadoChecagem);
+  private readonly mensagens = new MensagensChecagem(
+    this.alertCtrl,
+    this.toastCtrl,
+    this.loadingCtrl,
+    this.traducao,
+  );
+  private readonly carga = new CargaChecagem(
+    this,
+    this.dao,
+    this.mensagens,
+    this.estado,
+    () => void this.desenho.mostrar(),
+  );
+
+  readonly listaHorariosNewGeralAux = computed(() => this.filtrar(this.carga.secoes().geral));
+  readonly listaHorarioAtrasadoAux = computed(() => this.filtrar(this.carga.secoes().atrasado));
+  readonly listaHorarioAgoraAux = computed(() => this.filtrar(this.carga.secoes().agora));
+  readonly listaHorariosNewProximoAux = computed(() => this.filtrar(this.carga.secoes().proximo));
 
   private readonly elemento: HTMLElement = inject(ElementRef<HTMLElement>).nativeElement;
   private readonly cdr = inject(ChangeDetectorRef);
@@ -166,7 +173,7 @@ export class checagemPage implements OnInit, OnDestroy, PaginaCartoes, TelaCheca
     telaDoElemento(
       this.elemento,
       'cartao-horario',
-      () => this.todasEntradas().length,
+      () => this.carga.todasEntradas().length,
       () => this.cdr.detectChanges(),
     ),
   );
@@ -174,35 +181,27 @@ export class checagemPage implements OnInit, OnDestroy, PaginaCartoes, TelaCheca
    * The cards drawn so far, by section: always the top of the whole screen. Reads,
    * checks and the footer work on the lists, never on what is drawn.
    */
-  readonly desenhadas = computed<Secoes>(() => {
-    let resta = this.desenho.limite();
-    const corte = (l: EntradaHorario[]) => {
-      const r = l.length <= resta ? l : l.slice(0, resta);
-      resta -= r.length;
-      return r;
-    };
-    return {
-      geral: corte(this.listaHorariosNewGeralAux()),
-      atrasado: corte(this.listaHorarioAtrasadoAux()),
-      agora: corte(this.listaHorarioAgoraAux()),
-      proximo: corte(this.listaHorariosNewProximoAux()),
-    };
-  });
+  readonly desenhadas = computed(() =>
+    primeiras(
+      {
+        geral: this.listaHorariosNewGeralAux(),
+        atrasado: this.listaHorarioAtrasadoAux(),
+        agora: this.listaHorarioAgoraAux(),
+        proximo: this.listaHorariosNewProximoAux(),
+      },
+      this.desenho.limite(),
+    ),
+  );
 
-  /** The first load of the times is under way. */
-  readonly carregando = signal(false);
-  /** The server answered and the patient has no time. */
-  readonly semHorarios = signal(false);
+  readonly carregando = this.carga.carregando;
+  readonly semHorarios = this.carga.semHorarios;
 
   readonly acaoNaoDar = signal(true);
-  readonly exibirComponentes = signal(false);
-  readonly horario = signal<Horario | null>(null);
+  readonly exibirComponentes = this.estado.exibirComponentes;
+  readonly horario = this.estado.horario;
 
-  /** Late times that can still be administered: the footer shows while there are any. */
-  readonly atrasadosPendentes = computed(() =>
-    this.todas().atrasado.filter((e) => pendente(e.status)),
-  );
-  readonly rodapeVisivel = computed(() => this.atrasadosPendentes().length > 0);
+  /** The footer shows while late times can still be administered. */
+  readonly rodapeVisivel = computed(() => this.carga.atrasadosPendentes().length > 0);
 
   private readonly idiomaAtual = signal(this.traducao.idioma);
   readonly idioma = this.idiomaAtual.asReadonly();
@@ -210,43 +209,25 @@ export class checagemPage implements OnInit, OnDestroy, PaginaCartoes, TelaCheca
   /** Suffix of the section headers' language classes. */
   readonly sufixoIdioma = computed(() => this.idiomaAtual().toUpperCase());
 
-  /** The time whose components the next component reads go to. */
-  private entradaSelecionada: EntradaHorario | null = null;
   /** The cards follow their time's key, so that a reload leaves unchanged cards alone. */
   protected readonly chave = chaveHorario;
-  /** Moves when the page changes an entry in place, so that its card follows. */
-  private readonly revisoes = new WeakMap<EntradaHorario, WritableSignal<number>>();
 
-  /** When the last reload started: an older reload's answer is dropped. */
-  private recarga = 0;
-  /** The reload under way, or the last one. */
-  private cargaAtual: Promise<boolean> = Promise.resolve(false);
-  /** Times of the last answer that could not be read, as the nurse was told. */
-  private omitidosAvisados = 0;
-  /** The nurse was told that the phone's clock is behind the server's: once per opening. */
-  private relogioAvisado = false;
-
-  private readonly mensagens = new MensagensChecagem(
-    this.alertCtrl,
-    this.toastCtrl,
-    this.loadingCtrl,
-    this.traducao,
-  );
   private readonly aberturas = new AberturasChecagem(
     this.nav,
     this.modalCtrl,
     this.popoverCtrl,
     this.traducao,
   );
-  private readonly fluxo = new FluxoRegistro(this, this.dao, this.aberturas, this.mensagens);
-  private readonly acoes = new AcoesChecagem(this, this.fluxo, this.aberturas);
+  private readonly fluxo = new FluxoRegistro(this.carga, this.dao, this.aberturas, this.mensagens);
+  private readonly acoes = new AcoesChecagem(this.carga, this.fluxo, this.aberturas);
   private readonly leituras = new LeituraChecagem(
-    this,
+    this.carga,
+    this.estado,
     this.checagemService,
     this.fluxo,
     this.acoes,
   );
-  private readonly todosAtrasados = new AdministrarTodos(this, this.fluxo, this.aberturas);
+  private readonly todosAtrasados = new AdministrarTodos(this.carga, this.fluxo, this.aberturas);
 
   private readonly leitura = new LeituraTeclado(this.elemento, (codigo, origem) =>
     this.lido(codigo, origem),
@@ -254,7 +235,11 @@ export class checagemPage implements OnInit, OnDestroy, PaginaCartoes, TelaCheca
 
   constructor() {
     addIcons({ menu, search, 'checkmark-done': checkmarkDone });
-    this.ouvirTeclas();
+    ouvirTeclasDaJanela(
+      (e) => this.evento(e),
+      (e) => this.keyEvent(e),
+      inject(DestroyRef),
+    );
     this.translate.onLangChange
       .pipe(takeUntilDestroyed())
       .subscribe(() => this.idiomaAtual.set(this.traducao.idioma));
@@ -265,7 +250,7 @@ export class checagemPage implements OnInit, OnDestroy, PaginaCartoes, TelaCheca
       void this.recusarSemAtendimento();
       return;
     }
-    void this.recarregar();
+    void this.carga.recarregar();
   }
 
   ionViewDidEnter(): void {
@@ -305,32 +290,9 @@ export class checagemPage implements OnInit, OnDestroy, PaginaCartoes, TelaCheca
     return this.leitura.deRajada(e);
   }
 
-  /**
-   * The window listeners are plain ones: a key that is no read changes nothing the
-   * layout shows, so it does not make the screen redraw; a read that changes the
-   * screen does so through its signals. They listen in the capture phase, so that
-   * the reader has seen a key before a focused card asks about it.
-   */
-  private ouvirTeclas(): void {
-    const baixo = (e: KeyboardEvent) => void this.evento(e);
-    const pressao = (e: KeyboardEvent) => void this.keyEvent(e);
-    window.addEventListener('keydown', baixo, true);
-    window.addEventListener('keypress', pressao, true);
-    inject(DestroyRef).onDestroy(() => {
-      window.removeEventListener('keydown', baixo, true);
-      window.removeEventListener('keypress', pressao, true);
-    });
-  }
-
   async chamarLeitorCamera(): Promise<void> {
     if (this.fluxo.emCurso) return;
-    let codigo: string | null;
-    try {
-      codigo = await this.leitor.ler();
-    } catch (e) {
-      await this.mensagens.alerta(e instanceof Error ? e.message : String(e));
-      return;
-    }
+    const codigo = await this.leituras.daCamera(this.leitor);
     if (codigo) this.lido(codigo, { campo: null });
   }
 
@@ -358,108 +320,8 @@ export class checagemPage implements OnInit, OnDestroy, PaginaCartoes, TelaCheca
     return p.trim() ? lista.filter((e) => combina(e, p)) : lista;
   }
 
-  // -------------------------------------------------------------------------
-  // Loading the times
-
-  /** Reads the patient's times from the server; open details stay open, unchanged times keep their cards. */
-  recarregar(): Promise<boolean> {
-    const carga = this.carregar();
-    this.cargaAtual = carga;
-    return carga;
-  }
-
-  carregamento(): Promise<boolean> {
-    return this.cargaAtual;
-  }
-
-  /** True once the screen shows the times just read; false (said so) when they could not be. */
-  private async carregar(): Promise<boolean> {
-    const a = this.atendimentoBeanDTO();
-    const setorId = this.setor()?.id;
-    if (!a || a.id === undefined || setorId === undefined) return false;
-    const minha = ++this.recarga;
-    let resposta: unknown;
-    if (this.todasEntradas().length === 0) this.carregando.set(true);
-    try {
-      resposta = await firstValueFrom(
-        comEspera(this.dao.listaChecagemNew(a.id, a.pacienteId, setorId)),
-      );
-    } catch (e) {
-      if (minha !== this.recarga) return this.cargaAtual;
-      this.carregando.set(false);
-      await this.mensagens.alerta(
-        await this.mensagens.textoConexao(e, this.textos().listaIlegivel),
-      );
-      return false;
-    }
-    this.carregando.set(false);
-    // A later reload took over: its times are the ones that count.
-    if (minha !== this.recarga) return this.cargaAtual;
-    const leitura = lerHorarios(resposta);
-    if (!leitura || (leitura.horarios.length === 0 && leitura.omitidos > 0)) {
-      await this.mensagens.alerta(this.textos().listaIlegivel);
-      return false;
-    }
-    // Said once, and again only when the count changes: not after every check.
-    if (leitura.omitidos > 0 && leitura.omitidos !== this.omitidosAvisados)
-      void this.mensagens.alerta(this.textos().parteIlegivel);
-    this.omitidosAvisados = leitura.omitidos;
-    if (!this.relogioAvisado && relogioAtrasDoServidor(leitura.horarios, Date.now())) {
-      this.relogioAvisado = true;
-      void this.mensagens.alerta(this.textos().relogioDivergente, this.textos().tituloRelogio);
-    }
-    const { entradas, selecionada } = recarregarEntradas(
-      this.todasEntradas(),
-      leitura.horarios,
-      this.configuracaoSetor(),
-      this.entradaSelecionada,
-    );
-    this.entradaSelecionada = selecionada;
-    this.todas.set(distribuir(entradas, this.configuracaoSetor(), Date.now()));
-    this.semHorarios.set(entradas.length === 0);
-    void this.desenho.mostrar();
-    return true;
-  }
-
-  secoes(): Secoes {
-    return this.todas();
-  }
-
-  selecionado(): EntradaHorario | null {
-    return this.entradaSelecionada;
-  }
-
-  abrirDetalhes(entrada: EntradaHorario): void {
-    entrada.isExibirComponentes = true;
-    this.entradaSelecionada = entrada;
-    this.alterada(entrada);
-  }
-
   revisao(entrada: EntradaHorario): number {
-    return this.revisaoDe(entrada)();
-  }
-
-  /** An entry changed in place: its card (and only its card) draws it again. */
-  private alterada(entrada: EntradaHorario): void {
-    this.revisaoDe(entrada).update((n) => n + 1);
-  }
-
-  private revisaoDe(entrada: EntradaHorario): WritableSignal<number> {
-    let r = this.revisoes.get(entrada);
-    if (!r) {
-      r = signal(0);
-      this.revisoes.set(entrada, r);
-    }
-    return r;
-  }
-
-  private todasEntradas(): EntradaHorario[] {
-    const s = this.todas();
-    return [...s.geral, ...s.atrasado, ...s.agora, ...s.proximo];
-  }
-
-  private entradaDoComponente(c: ComponenteChecagemBeanDTO): EntradaHorario | undefined {
-    return this.todasEntradas().find((e) => (e.itemPrescricao.componentes ?? []).includes(c));
+    return this.estado.revisao(entrada);
   }
 
   // -------------------------------------------------------------------------
@@ -467,20 +329,12 @@ export class checagemPage implements OnInit, OnDestroy, PaginaCartoes, TelaCheca
 
   /** Opens or closes a time's details; closing another card keeps the selected one. */
   exibirItem(entrada: EntradaHorario): void {
-    entrada.isExibirComponentes = !entrada.isExibirComponentes;
-    if (entrada.isExibirComponentes) this.entradaSelecionada = entrada;
-    else if (this.entradaSelecionada === entrada) this.entradaSelecionada = null;
-    this.alterada(entrada);
+    this.estado.alternarDetalhes(entrada);
   }
 
   /** A tap on a now time's line: new dose, new time or the components dialog. */
   horarioItemClick(entrada: EntradaHorario): void {
-    this.executarSobre(entrada, async () => {
-      const escolha = await this.aberturas.menuHorario(entrada, this.textos().acoesHorario);
-      if (escolha === 'dosagem') await this.acoes.novaDosagem(entrada);
-      else if (escolha === 'horario') await this.acoes.novoHorario(entrada);
-      else if (escolha === 'componentes') await this.aberturas.componentes(entrada);
-    });
+    this.fluxo.executarSobre(entrada, () => this.acoes.doHorario(entrada));
   }
 
   showAlert(tituloAlerta: string, mensagemAlerta: string): void {
@@ -492,29 +346,27 @@ export class checagemPage implements OnInit, OnDestroy, PaginaCartoes, TelaCheca
   }
 
   checarItemManual(entrada: EntradaHorario): void {
-    this.executarSobre(entrada, () => this.acoes.checarManual(entrada));
+    this.fluxo.executarSobre(entrada, () => this.acoes.checarManual(entrada));
   }
 
   naoAdministrarItem(entrada: EntradaHorario, deslizante: IonItemSliding): void {
     void deslizante?.close();
-    this.executarSobre(entrada, () => this.acoes.naoAdministrar(entrada));
+    this.fluxo.executarSobre(entrada, () => this.acoes.naoAdministrar(entrada));
   }
 
   desfazerConferencia(entrada: EntradaHorario, deslizante: IonItemSliding): void {
     void deslizante?.close();
-    this.executarSobre(entrada, () => this.acoes.desfazer(entrada));
+    this.fluxo.executarSobre(entrada, () => this.acoes.desfazer(entrada));
   }
 
   ligar(entrada: EntradaHorario, deslizante: IonItemSliding): void {
     void deslizante?.close();
-    this.executarSobre(entrada, () => this.acoes.ligar(entrada));
+    this.fluxo.executarSobre(entrada, () => this.acoes.ligar(entrada));
   }
 
   administrarComponente(componente: ComponenteChecagemBeanDTO, administrar: boolean): void {
-    if (!administrar) return;
-    const entrada = this.entradaDoComponente(componente);
-    if (entrada)
-      this.executarSobre(entrada, () => this.acoes.administrarComponente(entrada, componente));
+    if (administrar)
+      this.sobreComponente(componente, (e) => this.acoes.administrarComponente(e, componente));
   }
 
   naoAdministrarComponente(
@@ -522,9 +374,7 @@ export class checagemPage implements OnInit, OnDestroy, PaginaCartoes, TelaCheca
     deslizante: IonItemSliding,
   ): void {
     void deslizante?.close();
-    const entrada = this.entradaDoComponente(componente);
-    if (entrada)
-      this.executarSobre(entrada, () => this.acoes.naoAdministrarComponente(entrada, componente));
+    this.sobreComponente(componente, (e) => this.acoes.naoAdministrarComponente(e, componente));
   }
 
   desfazerConferenciaComponente(
@@ -532,28 +382,20 @@ export class checagemPage implements OnInit, OnDestroy, PaginaCartoes, TelaCheca
     deslizante: IonItemSliding,
   ): void {
     void deslizante?.close();
-    const entrada = this.entradaDoComponente(componente);
-    if (entrada)
-      this.executarSobre(entrada, () => this.acoes.desfazerComponente(entrada, componente));
+    this.sobreComponente(componente, (e) => this.acoes.desfazerComponente(e, componente));
   }
 
   /** Footer: every late time is administered, one after another, with one justification. */
   administrarTodosConf(): void {
-    const ilegivel = this.atrasadosPendentes().find((e) => e.ilegivel);
-    this.fluxo.executar(() =>
-      ilegivel ? this.recusarIlegivel(ilegivel) : this.todosAtrasados.iniciar(),
-    );
+    this.fluxo.executar(() => this.todosAtrasados.iniciar());
   }
 
-  /**
-   * Runs an action on a time; on a time whose answer could not be wholly read it
-   * says so instead, and nothing is sent.
-   */
-  private executarSobre(entrada: EntradaHorario, trabalho: () => Promise<unknown>): void {
-    this.fluxo.executar(() => (entrada.ilegivel ? this.recusarIlegivel(entrada) : trabalho()));
-  }
-
-  private recusarIlegivel(entrada: EntradaHorario): Promise<void> {
-    return this.mensagens.alerta(this.textos().itemIlegivel, nomeDoHorario(entrada));
+  /** Runs an action on the time a component belongs to. */
+  private sobreComponente(
+    componente: ComponenteChecagemBeanDTO,
+    trabalho: (entrada: EntradaHorario) => Promise<unknown>,
+  ): void {
+    const entrada = this.carga.entradaDoComponente(componente);
+    if (entrada) this.fluxo.executarSobre(entrada, () => trabalho(entrada));
   }
 }

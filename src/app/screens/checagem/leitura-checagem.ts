@@ -5,14 +5,15 @@ import {
   type EntradaHorario,
   type ItemChecagemBeanDTO,
 } from '../../records';
+import type { LeitorCamera } from '../../services/leitura/leitor-camera';
 import type { ChecagemService } from '../../services/rest/checagem.service';
 import { ErroConexao } from '../../services/rest/cliente-rest';
 import { comEspera } from '../espera-servidor';
-import { nomeDoHorario } from './entradas';
-import type { AcoesChecagem } from './acoes-checagem';
-import type { FluxoRegistro } from './fluxo-registro';
-import { lerComponenteDoCodigo, lerItemDoCodigo } from './respostas';
-import { pendente } from './status-horario';
+import type { AcoesChecagem } from './gravacao/acoes-checagem';
+import type { FluxoRegistro } from './gravacao/fluxo-registro';
+import { lerComponenteDoCodigo, lerItemDoCodigo } from './dados/respostas';
+import { pendente } from './dados/status-horario';
+import type { EstadoChecagem } from './estado-checagem';
 import type { TelaChecagem } from './tela-checagem';
 
 /**
@@ -22,6 +23,7 @@ import type { TelaChecagem } from './tela-checagem';
 export class LeituraChecagem {
   constructor(
     private readonly tela: TelaChecagem,
+    private readonly estado: EstadoChecagem,
     private readonly checagemService: ChecagemService,
     private readonly fluxo: FluxoRegistro,
     private readonly acoes: AcoesChecagem,
@@ -29,6 +31,16 @@ export class LeituraChecagem {
 
   private get mensagens() {
     return this.fluxo.mensagens;
+  }
+
+  /** The code the camera read; null, after saying why when it could not read, when none. */
+  async daCamera(leitor: LeitorCamera): Promise<string | null> {
+    try {
+      return await leitor.ler();
+    } catch (e) {
+      await this.mensagens.alerta(e instanceof Error ? e.message : String(e));
+      return null;
+    }
   }
 
   async processar(codigo: string): Promise<void> {
@@ -41,7 +53,7 @@ export class LeituraChecagem {
       await this.mensagens.aviso(a.nomePaciente ?? '');
       return;
     }
-    const sel = this.tela.selecionado();
+    const sel = this.estado.selecionada();
     if (
       sel &&
       pendente(sel.status) &&
@@ -50,7 +62,7 @@ export class LeituraChecagem {
       const c = await this.procurarComponente(sel, codigo);
       if (c === 'erro') return;
       if (c) {
-        if (sel.ilegivel) await this.recusarIlegivel(sel);
+        if (sel.ilegivel) await this.fluxo.recusarIlegivel(sel);
         else await this.acoes.conferirComponente(sel, c);
         return;
       }
@@ -139,11 +151,6 @@ export class LeituraChecagem {
     return item;
   }
 
-  /** A read that leads to a time whose answer could not be wholly read: nothing is sent. */
-  private recusarIlegivel(entrada: EntradaHorario): Promise<void> {
-    return this.mensagens.alerta(this.tela.textos().itemIlegivel, nomeDoHorario(entrada));
-  }
-
   /**
    * An item was read: its next time is selected for the next section's details,
    * and its late time (else its now time) is checked; where components are read
@@ -153,13 +160,9 @@ export class LeituraChecagem {
     const s = this.tela.secoes();
     const doItem = (l: EntradaHorario[]) => l.filter((e) => e.itemPrescricao.id === item.id);
     const proxima = doItem(s.proximo)[0];
-    if (proxima) {
-      this.tela.horario.set({ CD_COD_HORARIO: item.id, HORARIO: proxima.horario ?? null });
-      this.tela.exibirComponentes.set(true);
-    } else {
-      // The next details belong to the item read last: an item without a next time hides them.
-      this.tela.horario.set(null);
-    }
+    this.estado.mostrarProximo(
+      proxima ? { CD_COD_HORARIO: item.id, HORARIO: proxima.horario ?? null } : null,
+    );
     const alvo = doItem(s.atrasado)[0] ?? doItem(s.agora)[0];
     if (!alvo) {
       await this.mensagens.alerta(
@@ -168,12 +171,12 @@ export class LeituraChecagem {
       return;
     }
     if (alvo.ilegivel) {
-      await this.recusarIlegivel(alvo);
+      await this.fluxo.recusarIlegivel(alvo);
       return;
     }
     const pendentes = (alvo.itemPrescricao.componentes ?? []).filter((c) => !c.acaoChecagem);
     if (alvo.checaComponete && pendentes.length > 0) {
-      this.tela.abrirDetalhes(alvo);
+      this.estado.abrirDetalhes(alvo);
       await this.mensagens.aviso(this.tela.textos().leiaComponentes);
       return;
     }

@@ -2,8 +2,8 @@ import type { AlertController, LoadingController, ToastController } from '@ionic
 import { ErroConexao } from '../../services/rest/cliente-rest';
 import { criarAviso } from '../acoes-item.comum';
 import type { TraducaoProvider } from '../../services/traducao.provider';
-import { explicacaoServidor } from './respostas';
-import { Sobreposicoes } from './sobreposicoes';
+import { explicacaoServidor } from './dados/respostas';
+import { Sobreposicoes } from './gravacao/sobreposicoes';
 import { TEXTOS_CHECAGEM } from './textos-checagem';
 
 /** A waiting indicator that is up, or one that never showed. */

@@ -4,27 +4,28 @@ import type {
   ConfiguracaoDunoSetor,
   Empresa,
   EntradaHorario,
-  Horario,
   Setor,
 } from '../../records';
 import type { UsuarioLogado } from '../sessao.contrato';
-import type { Secoes } from './entradas';
+import type { Secoes } from './dados/entradas';
 import type { TextosChecagem } from './textos-checagem';
 
-/** What the check screen's flows read of their page and change on it. */
-export interface TelaChecagem {
-  // The check's navigation parameters.
+/** The check's navigation parameters and the screen's texts, as the page has them. */
+export interface ContextoChecagem {
   readonly atendimentoBeanDTO: Signal<AtendimentoBeanDTO | null>;
   readonly usuario: Signal<UsuarioLogado | null>;
   readonly empresa: Signal<Empresa | null>;
   readonly setor: Signal<Setor | null>;
   readonly configuracaoSetor: Signal<ConfiguracaoDunoSetor | null>;
-
   readonly textos: Signal<TextosChecagem>;
-  /** The selected time of the next section's details, and whether they show. */
-  readonly horario: Signal<Horario | null> & { set(v: Horario | null): void };
-  readonly exibirComponentes: Signal<boolean> & { set(v: boolean): void };
+}
 
+/**
+ * What the check screen's flows read and ask for: the check's parameters and the
+ * patient's times (the loader, carga-checagem.ts, gives them). What they change
+ * on the screen goes through its state (estado-checagem.ts).
+ */
+export interface TelaChecagem extends ContextoChecagem {
   /** The times as the server last gave them, by section. */
   secoes(): Secoes;
   /** Late times that can still be administered. */
@@ -33,8 +34,4 @@ export interface TelaChecagem {
   recarregar(): Promise<boolean>;
   /** The load of the times under way, or the last one. */
   carregamento(): Promise<boolean>;
-  /** Opens a time's details and selects it for the component reads that follow. */
-  abrirDetalhes(entrada: EntradaHorario): void;
-  /** The time whose components the next component reads go to. */
-  selecionado(): EntradaHorario | null;
 }

@@ -14,7 +14,7 @@ import { Armazenamento } from '../../services/armazenamento';
 import { DESTINOS_APP } from '../../shell/destinos';
 import { ConfiguracaoClientePage } from '../configuracao-cliente/configuracao-cliente.page';
 import { DESTINOS } from '../destinos';
-import { SelecaoEmpresaPageMockup } from '../selecao-empresa-mockup/selecao-empresa-mockup.page';
+import { SelecaoEmpresaPageMockup } from '../demonstracao/selecao-empresa/selecao-empresa-mockup.page';
 import { SelecaoEmpresaPage } from '../selecao-empresa/selecao-empresa.page';
 import { LoginPage, reiniciarAberturaConfiguracao, STATUS_LOGIN_RECUSADO } from './login.page';
 import { usuarioDaResposta } from './usuario-logado';
