@@ -287,8 +287,7 @@ function prepararCheck(ctx, n) {
 }
 
 /** How many checks the fake server has recorded. */
-const checagensGravadas = (ctx) =>
-  ctx.fake.requests().filter((r) => r.path.endsWith('/checagem/checar')).length;
+const checagensGravadas = (ctx) => ctx.fake.state.dados?.checagens?.length ?? 0;
 
 /** A scanner's burst typed into the page in one go, each key stamped as it arrives. */
 function lerNaPagina(codigo) {

@@ -3,7 +3,7 @@
 // its floor in turns, and the nurse's road to a patient list.
 import { escreverChaves as guardarChaves } from '../e2e/chaves.mjs';
 
-export const VIEWPORT = { width: 390, height: 844 };
+const VIEWPORT = { width: 390, height: 844 };
 
 /** A fixed piece of work, timed in the page: the clock that confirms a page's CPU rate. */
 function trabalhoFixo() {

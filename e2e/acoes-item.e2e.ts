@@ -254,6 +254,48 @@ test.describe('justification from the check screen', () => {
     await expect(tela).toBeVisible();
     expect(checagens(fakeServer)).toEqual([]);
   });
+
+  test('administer all: a retry after a refused recording that was written sends that time no more', async ({
+    page,
+    fakeServer,
+  }) => {
+    await abrirChecagem(page, fakeServer, MARIA);
+    // A server whose validation does not look at what it holds: only the app's
+    // own reading of the times keeps the retry from sending a time again.
+    await page.route('**/checagem/validaChecagem*', (rota) =>
+      rota.fulfill({
+        json: {
+          valido: true,
+          horarioPrecisaDuplaChecagem: false,
+          horarioPrecisaJustificarConfirmacaoChecagem: false,
+        },
+      }),
+    );
+    await page.locator('page-checagem ion-footer ion-button').click();
+    const tela = page.locator('page-justificativa');
+    const linhas = tela.locator('.item-justificativa-atraso');
+    await expect(linhas).toHaveCount(2);
+    for (const n of [0, 1]) {
+      await linhas.nth(n).locator('select').selectOption({ label: 'Paciente em exame' });
+    }
+    await escolher(
+      page,
+      tela.locator('.bloco-motivo-leitor ion-select'),
+      'Código de barras ilegível',
+    );
+    // The first time is written, and yet answered 500.
+    fakeServer.fault(CHECAR, { kind: 'statusAfter', status: 500, times: 1 });
+    const ok = tela.locator('ion-header ion-buttons[slot="end"] ion-button');
+    await ok.click();
+    await fecharAlerta(page, 'Recusados pelo servidor');
+    await expect(tela).toBeVisible();
+    expect(checagens(fakeServer)).toHaveLength(2);
+
+    await ok.click();
+    await toast(page, 'Itens Administrados com Sucesso!');
+    await expect(tela).toBeHidden();
+    expect(checagens(fakeServer)).toHaveLength(2);
+  });
 });
 
 test.describe('new dose from the check screen', () => {

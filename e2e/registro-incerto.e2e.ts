@@ -203,6 +203,46 @@ test.describe('a recording whose answer is lost is never sent again', () => {
   }
 });
 
+test('administer all whose answer is lost and whose times cannot be read again tells that time as perhaps recorded', async ({
+  page,
+  fakeServer,
+}) => {
+  const enviados = await abrirComFalha(page, fakeServer, MARIA, 'closeAfter');
+  await page.locator('page-checagem ion-footer ion-button').click();
+  const linhas = justificativa(page).locator('.item-justificativa-atraso');
+  await expect(linhas).toHaveCount(2);
+  for (const n of [0, 1]) {
+    await linhas.nth(n).locator('select').selectOption({ label: 'Paciente em exame' });
+  }
+  await escolherNoSelect(
+    page,
+    justificativa(page).locator('.bloco-motivo-leitor ion-select'),
+    'Código de barras ilegível',
+  );
+  const primeira = (await linhas.first().textContent())?.includes('Soro')
+    ? 'Soro fisiológico'
+    : 'Dipirona';
+  // The reload after the lost answer fails: the old times tell nothing of it.
+  fakeServer.fault('/ortavia2/rest/checagem/listarEssential', {
+    kind: 'status',
+    status: 500,
+    times: 1,
+  });
+  await okSemResposta(page, fakeServer, 'closeAfter');
+  // First the failed reload says so; the report follows it.
+  const falhaDaLista = page.locator('ion-alert').first();
+  await expect(falhaDaLista).toBeVisible();
+  await expect(falhaDaLista).not.toContainText('não puderam ser recarregados');
+  await falhaDaLista.locator('button.alert-button').last().click();
+  const alerta = page.locator('ion-alert', { hasText: 'não puderam ser recarregados' });
+  await expect(alerta).toBeVisible();
+  const texto = (await alerta.locator('.alert-message').innerText()).replace(/\s+/g, ' ');
+  expect(texto).toMatch(new RegExp(`Talvez registrados: \\d\\d:\\d\\d ${primeira}`));
+  expect(texto).not.toContain('Não registrados');
+  await fecharAlerta(page, 'não puderam ser recarregados');
+  expect(enviados()).toBe(1);
+});
+
 test('a 2xx that is not the success answer, or a gateway error, is not shown as recorded', async ({
   page,
   fakeServer,

@@ -8,6 +8,7 @@ import {
   fecharAlerta,
   lerComTeclado,
   pedidos,
+  toast,
 } from './caminho-checagem';
 import { abrirComServidor, expect, test } from './fixtures';
 import { menuAberto, menuLateral } from './menus';
@@ -177,13 +178,11 @@ test.describe('safety checks fail closed', () => {
     const dose = dosagem.locator('ion-input.dose_input input');
     const ok = dosagem.locator('ion-header ion-buttons[slot="end"] ion-button');
     await dosagem.locator('select.select_input').selectOption({ label: 'mg' });
-    const toast = (texto: string) =>
-      expect(page.locator('ion-toast').filter({ hasText: texto }).last()).toBeVisible();
 
     // A number that would travel as another text is no dose.
     await dose.fill('12345678901234567890');
     await ok.click();
-    await toast('Informe a dosagem.');
+    await toast(page, 'Informe a dosagem.');
     expect(pedidos(fakeServer, '/checagem/quantidadeMaior')).toHaveLength(0);
 
     await dose.fill('400');
@@ -204,7 +203,7 @@ test.describe('safety checks fail closed', () => {
       body: '"true"',
     });
     await ok.click();
-    await toast('A resposta do servidor sobre a dose prescrita não pôde ser lida');
+    await toast(page, 'A resposta do servidor sobre a dose prescrita não pôde ser lida');
     await expect(page.locator('ion-alert')).toHaveCount(0);
     await expect(page.locator('page-justificativa')).toHaveCount(0);
     await expect(dosagem).toBeVisible();
@@ -228,7 +227,9 @@ test.describe('answers that cannot be read are said as such', () => {
       body: '{"id": 1, "descricao":',
     });
     await lerComTeclado(page, OMEPRAZOL);
-    await expect(page.locator('ion-alert')).not.toContainText('descricao');
+    const alerta = page.locator('ion-alert', { hasText: ILEGIVEL });
+    await expect(alerta).toBeVisible();
+    await expect(alerta).not.toContainText('descricao');
     await fecharAlerta(page, ILEGIVEL);
 
     // The component look-up: an answer naming no component, then an HTML page.

@@ -9,8 +9,11 @@ export interface TextosChecagem {
   talvezGravado: (medicacao: string, horario: string) => string;
   /** Administer all: the head of the report when one recording's outcome is unknown. */
   resultadoIncerto: string;
+  /** The same, when the times could not be read again after it. */
+  resultadoSemRecarga: string;
   /** Administer all: headings of the report's lists. */
   gravados: string;
+  talvezGravados: string;
   naoGravados: string;
   recusados: string;
   naoEnviados: string;
@@ -51,7 +54,10 @@ export const TEXTOS_CHECAGEM: Record<Idioma, TextosChecagem> = {
       `O servidor não confirmou a checagem de ${medicacao} das ${horario}: ela pode ter sido registrada. Os horários foram recarregados e o cartão mostra agora o que o servidor tem registrado; confira antes de checar novamente.`,
     resultadoIncerto:
       'O servidor não confirmou um dos registros; os horários foram recarregados. Segundo o servidor:',
+    resultadoSemRecarga:
+      'O servidor não confirmou um dos registros, e os horários não puderam ser recarregados. Confira a lista de horários antes de checar novamente:',
     gravados: 'Registrados:',
+    talvezGravados: 'Talvez registrados:',
     naoGravados: 'Não registrados:',
     recusados: 'Recusados pelo servidor:',
     naoEnviados: 'Não enviados:',
@@ -81,7 +87,10 @@ export const TEXTOS_CHECAGEM: Record<Idioma, TextosChecagem> = {
       `El servidor no confirmó la verificación de ${medicacao} de las ${horario}: es posible que se haya registrado. Los horarios se recargaron y la tarjeta muestra ahora lo que el servidor tiene registrado; revísela antes de verificar de nuevo.`,
     resultadoIncerto:
       'El servidor no confirmó uno de los registros; los horarios se recargaron. Según el servidor:',
+    resultadoSemRecarga:
+      'El servidor no confirmó uno de los registros y los horarios no se pudieron recargar. Revise la lista de horarios antes de verificar de nuevo:',
     gravados: 'Registrados:',
+    talvezGravados: 'Tal vez registrados:',
     naoGravados: 'No registrados:',
     recusados: 'Rechazados por el servidor:',
     naoEnviados: 'No enviados:',
@@ -111,7 +120,10 @@ export const TEXTOS_CHECAGEM: Record<Idioma, TextosChecagem> = {
       `The server did not confirm the check of ${medicacao} at ${horario}: it may have been recorded. The times were reloaded, and the card now shows what the server holds; review it before checking again.`,
     resultadoIncerto:
       'The server did not confirm one of the recordings; the times were reloaded. According to the server:',
+    resultadoSemRecarga:
+      'The server did not confirm one of the recordings, and the times could not be reloaded. Review the list of times before checking again:',
     gravados: 'Recorded:',
+    talvezGravados: 'Perhaps recorded:',
     naoGravados: 'Not recorded:',
     recusados: 'Refused by the server:',
     naoEnviados: 'Not sent:',

@@ -54,7 +54,7 @@ function idDoProfissional(id: unknown): string | null {
  * The second professional as the server's answer names them, or null when the
  * answer cannot be read: no record, or no user id of the kinds above.
  */
-export function usuarioDaResposta(resposta: unknown): ResultadoDuplaChecagem | null {
+function usuarioDaResposta(resposta: unknown): ResultadoDuplaChecagem | null {
   if (typeof resposta !== 'object' || resposta === null || Array.isArray(resposta)) return null;
   const r = resposta as Record<string, unknown>;
   const id = idDoProfissional(r['id']);

@@ -30,7 +30,7 @@ export function formaBotao(
 }
 
 /** The dialog's frames: 180 px free above and below it, or 80 px (a taller dialog). */
-export type MolduraComponentes = 'modal-componentes' | 'modal-componentesMaior';
+type MolduraComponentes = 'modal-componentes' | 'modal-componentesMaior';
 
 /** The least height the small frame must leave the dialog; below it the taller frame is used. */
 const ALTURA_MINIMA_DIALOGO = 200;

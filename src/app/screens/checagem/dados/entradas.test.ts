@@ -71,6 +71,9 @@ describe('sections', () => {
     ['written as text', '90', ['14:30']],
     ['negative: 60', -30, ['13:01', '13:30', '14:30']],
     ['a word: 60', 'muito', ['13:01', '13:30', '14:30']],
+    ['null: 60', null, ['13:01', '13:30', '14:30']],
+    ['a blank text: 60', ' ', ['13:01', '13:30', '14:30']],
+    ['true: 60', true, ['13:01', '13:30', '14:30']],
   ])('the early allowance of the sector, %s', (_caso, adianta, proximo) => {
     const pendentes: HorarioLido[] = [0, 29, 59, 61, 90, 150].map((min, i) => ({
       horario: em(min),

@@ -34,8 +34,14 @@ export function checaComponentes(
 
 const MINUTO = 60_000;
 
+/** Minutes given as a number or its text; anything else (null, a blank text, true) is `padrao`. */
 function minutos(valor: unknown, padrao: number): number {
-  const n = typeof valor === 'number' ? valor : Number(valor);
+  const n =
+    typeof valor === 'number'
+      ? valor
+      : typeof valor === 'string' && valor.trim()
+        ? Number(valor)
+        : NaN;
   return Number.isFinite(n) && n >= 0 ? n : padrao;
 }
 
@@ -136,6 +142,14 @@ export interface Secoes {
   atrasado: EntradaHorario[];
   agora: EntradaHorario[];
   proximo: EntradaHorario[];
+}
+
+/** The time as these sections show it, by its key; undefined when they no longer have it. */
+export function naSecao(secoes: Secoes, entrada: EntradaHorario): EntradaHorario | undefined {
+  const chave = chaveHorario(entrada);
+  return Object.values(secoes)
+    .flat()
+    .find((e) => chaveHorario(e) === chave);
 }
 
 /**

@@ -5,13 +5,13 @@ import {
   camposJustificativaDoHorario,
 } from '../../acoes-item.contrato';
 import type { AberturasChecagem, CamposDupla } from './aberturas-checagem';
-import { chaveHorario, nomeDoHorario } from '../dados/entradas';
+import { chaveHorario, naSecao, nomeDoHorario } from '../dados/entradas';
 import type { FluxoRegistro } from './fluxo-registro';
 import { formatarData } from '../dados/momentos';
 import type { DesfechoChecagem } from './registro';
 import { explicacaoServidor } from '../dados/respostas';
 import type { Desfecho } from './tela-que-grava';
-import { pendente } from '../dados/status-horario';
+import { feito, pendente } from '../dados/status-horario';
 import type { TelaChecagem } from '../tela-checagem';
 
 /** What became of one late time of an administer all: its check's outcome, or nothing sent. */
@@ -43,6 +43,7 @@ export class AdministrarTodos {
     if (!(await this.fluxo.permiteSemLeitor())) return;
     if (entradas.length === 0) return;
     const gravados = new Set<EntradaHorario>();
+    let tentativas = 0;
     await this.fluxo.telaQueGrava((registrar, aoCancelar) => {
       const params: ParametrosJustificativa = {
         ...this.fluxo.basesJustificativa(),
@@ -56,7 +57,8 @@ export class AdministrarTodos {
           DOSAGEM: e.itemPrescricao.detalhes ?? '',
           MOTIVO: e.motivoSemAcao ?? '',
         })),
-        registrar: (r) => registrar(() => this.gravarTodos(entradas, r, gravados)),
+        registrar: (r) =>
+          registrar(() => this.gravarTodos(entradas, r, gravados, tentativas++ > 0)),
         aoCancelar,
       };
       return this.aberturas.justificativa(params);
@@ -66,16 +68,21 @@ export class AdministrarTodos {
   /**
    * Records the times not yet recorded, one after another: 'gravado' when every one
    * was. A time whose outcome is unknown stops the rest, which are not sent; the
-   * report then tells each time by what the reloaded times show.
+   * report then tells each time by what the reloaded times show. A refused request
+   * may have been written all the same, so a retry first reads the times again and
+   * sends none that the server no longer holds as pending.
    */
   private async gravarTodos(
     entradas: EntradaHorario[],
     resultado: ResultadoJustificativa,
     gravados: Set<EntradaHorario>,
+    novamente: boolean,
   ): Promise<Desfecho> {
     const mensagens = this.fluxo.mensagens;
     const situacao = new Map<EntradaHorario, Situacao>();
     let incerto = false;
+    // A reload that failed has said so; the screen stays, and nothing is sent.
+    if (novamente && !(await this.tela.recarregar())) return 'cancelado';
     const envio = await this.fluxo.comGravacao(async () => {
       let carregando = await mensagens.carregando();
       try {
@@ -86,6 +93,13 @@ export class AdministrarTodos {
           }
           if (incerto || !this.fluxo.podeSeguir) {
             situacao.set(e, { tipo: 'naoEnviado' });
+            continue;
+          }
+          const agora = novamente ? naSecao(this.tela.secoes(), e) : e;
+          if (!agora || !pendente(agora.status)) {
+            // Checked meanwhile (the refused request among them): the server holds it.
+            if (agora && feito(agora.status)) gravados.add(e);
+            situacao.set(e, { tipo: gravados.has(e) ? 'gravado' : 'naoEnviado' });
             continue;
           }
           const c = await this.fluxo.consultarValidacao(e);
@@ -133,8 +147,8 @@ export class AdministrarTodos {
     });
     if (!envio.feito) return 'cancelado';
     if (incerto) {
-      await this.fluxo.desfechoDesconhecido(() =>
-        mensagens.alerta(this.relatorio(entradas, situacao, true)),
+      await this.fluxo.desfechoDesconhecido((recarregou) =>
+        mensagens.alerta(this.relatorio(entradas, situacao, true, recarregou)),
       );
       return 'desconhecido';
     }
@@ -150,12 +164,14 @@ export class AdministrarTodos {
 
   /**
    * The report of an administer all: recorded, not recorded, refused and not sent.
-   * A time whose outcome is unknown is told by what the reloaded times show.
+   * A time whose outcome is unknown is told by what the reloaded times show, and
+   * as perhaps recorded when they could not be read again.
    */
   private relatorio(
     entradas: EntradaHorario[],
     situacao: Map<EntradaHorario, Situacao>,
     incerto: boolean,
+    recarregou = true,
   ): string {
     const textos = this.tela.textos();
     const recarregadas = new Map(
@@ -163,8 +179,12 @@ export class AdministrarTodos {
         .flat()
         .map((e) => [chaveHorario(e), e]),
     );
-    const grupos: Record<'gravados' | 'naoGravados' | 'recusados' | 'naoEnviados', string[]> = {
+    const grupos: Record<
+      'gravados' | 'talvezGravados' | 'naoGravados' | 'recusados' | 'naoEnviados',
+      string[]
+    > = {
       gravados: [],
+      talvezGravados: [],
       naoGravados: [],
       recusados: [],
       naoEnviados: [],
@@ -176,6 +196,7 @@ export class AdministrarTodos {
       else if (s.tipo === 'recusado')
         grupos.recusados.push(s.explicacao ? `${nome}: ${s.explicacao}` : nome);
       else if (s.tipo === 'naoEnviado') grupos.naoEnviados.push(nome);
+      else if (!recarregou) grupos.talvezGravados.push(nome);
       else {
         const agora = recarregadas.get(chaveHorario(e));
         if (!agora || pendente(agora.status)) grupos.naoGravados.push(nome);
@@ -185,6 +206,7 @@ export class AdministrarTodos {
     const partes = (Object.keys(grupos) as (keyof typeof grupos)[])
       .filter((k) => grupos[k].length > 0)
       .map((k) => `${textos[k]}\n${grupos[k].join('\n')}`);
-    return [...(incerto ? [textos.resultadoIncerto] : []), ...partes].join('\n\n');
+    const cabecalho = recarregou ? textos.resultadoIncerto : textos.resultadoSemRecarga;
+    return [...(incerto ? [cabecalho] : []), ...partes].join('\n\n');
   }
 }

@@ -33,6 +33,8 @@ interface Cenario {
   validacoes?: Observable<HttpResponse<string>>[];
   atual?: EntradaHorario;
   dupla?: { usuarioDuplaChecagem: string } | undefined;
+  /** Runs while a waiting indicator comes up. */
+  aoCarregar?: () => void;
 }
 
 /** A flow over fakes that writes down, in order, what it does to the screen. */
@@ -90,7 +92,10 @@ function montar(respostasChecar: Observable<HttpResponse<string>>[], cenario: Ce
     fechar: () => passos.push('dialogos fechados'),
   } as unknown as AberturasChecagem;
   const mensagens = {
-    carregando: async () => ({ dismiss: async () => undefined }),
+    carregando: async () => {
+      cenario.aoCarregar?.();
+      return { dismiss: async () => undefined };
+    },
     alerta: async (m: string) => void passos.push(`alerta: ${m}`),
     aviso: async (m: string) => void passos.push(`aviso: ${m}`),
     traduzir: async (k: string) => k,
@@ -169,6 +174,24 @@ describe('the recording flow', () => {
     expect(f.passos).not.toContain('checar');
     expect(await f.fluxo.validar(entrada)).toBeNull();
     void fim;
+  });
+
+  it('a screen left while the waiting indicator comes up sends nothing: no check, no validation', async () => {
+    const saindo = () => {
+      let fluxo: FluxoRegistro | null = null;
+      const f = montar([], { aoCarregar: () => fluxo?.sair() });
+      fluxo = f.fluxo;
+      return f;
+    };
+    const f = saindo();
+    const fim = f.justificar();
+    await Promise.resolve();
+    expect(await f.ok()).toBe(false);
+    expect(f.passos).not.toContain('checar');
+    void fim;
+    const g = saindo();
+    expect(await g.fluxo.validar(entrada)).toBeNull();
+    expect(g.passos).not.toContain('validar');
   });
 });
 

@@ -155,6 +155,7 @@ export class FluxoRegistro {
     const carregando = comEspera ? await this.mensagens.carregando() : null;
     let r: RespostaEnvio;
     try {
+      if (!this.podeSeguir) return { tipo: 'cancelada' };
       r = await aguardarResposta(
         this.dao.validarChecagem(
           entrada,
@@ -250,7 +251,6 @@ export class FluxoRegistro {
     casos: Pick<ParametrosJustificativa, 'isManual' | 'isNaoDar' | 'isAtrasado'>,
     montar: (campos: CamposJustificativa) => RequisicaoChecagem,
     liberar: LiberarTentativa,
-    cdCodHorario: number | undefined = Number(entrada.id),
   ): Promise<Desfecho> {
     return this.telaQueGrava((registrar, aoCancelar) =>
       this.aberturas.justificativa({
@@ -260,7 +260,7 @@ export class FluxoRegistro {
           registrar(async () => {
             const liberacao = await liberar();
             if (liberacao.tipo === 'para') return liberacao.desfecho;
-            const req = montar(camposJustificativaDoHorario(r, cdCodHorario));
+            const req = montar(camposJustificativaDoHorario(r, Number(entrada.id)));
             return this.gravar(entrada, Object.assign(req, liberacao.campos), null);
           }),
         aoCancelar,
@@ -311,14 +311,15 @@ export class FluxoRegistro {
 
   /**
    * An unknown outcome ends the check: its screens close, the times reload, and
-   * then the nurse is told. `aviso` is what to say.
+   * then the nurse is told. `aviso` is what to say, given whether the times were
+   * read again.
    */
-  async desfechoDesconhecido(aviso: () => Promise<void>): Promise<void> {
+  async desfechoDesconhecido(aviso: (recarregou: boolean) => Promise<void>): Promise<void> {
     if (this.checagemAtual) this.checagemAtual.segue = false;
     if (this.telaSaiu) return;
     await this.aberturas.voltarParaChecagem();
-    await this.tela.recarregar();
-    await aviso();
+    const recarregou = await this.tela.recarregar().catch(() => false);
+    await aviso(recarregou);
   }
 
   /**
@@ -333,12 +334,13 @@ export class FluxoRegistro {
     const envio = await this.comGravacao(async () => {
       const carregando = await this.mensagens.carregando();
       try {
-        return await this.enviar(req);
+        // The screen may have left while the indicator came up: nothing goes out then.
+        return this.podeSeguir ? await this.enviar(req) : null;
       } finally {
         await carregando.dismiss().catch(() => undefined);
       }
     });
-    if (!envio.feito) return 'cancelado';
+    if (!envio.feito || !envio.valor) return 'cancelado';
     const r = envio.valor;
     switch (r.tipo) {
       case 'gravado':

@@ -4,7 +4,7 @@ import type {
   RequisicaoChecagem,
 } from '../../../records';
 import type { AberturasChecagem, CamposDupla } from './aberturas-checagem';
-import { chaveHorario } from '../dados/entradas';
+import { naSecao } from '../dados/entradas';
 import type { FluxoRegistro, Liberacao, LiberarTentativa } from './fluxo-registro';
 import type { Validacao } from '../dados/respostas';
 import { pendente } from '../dados/status-horario';
@@ -68,7 +68,7 @@ export class TentativasRegistro {
   ): Promise<Liberacao> {
     // A reload that failed has said so; the screen stays, and nothing is sent.
     if (!(await this.tela.recarregar()) || !this.fluxo.podeSeguir) return CANCELADO;
-    const agora = this.naTela(entrada);
+    const agora = naSecao(this.tela.secoes(), entrada);
     if (!agora || !pendente(agora.status) || (componente && !componentePendente(agora, componente)))
       return this.impedir(await this.fluxo.mensagens.traduzir('horario_nao_pode_checado'));
     if (!validar) return { tipo: 'segue', campos: {} };
@@ -84,14 +84,6 @@ export class TentativasRegistro {
     const dupla = await this.fluxo.duplaSeNecessaria(c.validacao);
     if (dupla === undefined) return CANCELADO;
     return { tipo: 'segue', campos: { ...this.fluxo.camposValidacao(c.validacao), ...dupla } };
-  }
-
-  /** The time as the times just read show it. */
-  private naTela(entrada: EntradaHorario): EntradaHorario | undefined {
-    const chave = chaveHorario(entrada);
-    return Object.values(this.tela.secoes())
-      .flat()
-      .find((e) => chaveHorario(e) === chave);
   }
 
   /** Nothing is sent: the screens close back to the check screen, which says why. */
