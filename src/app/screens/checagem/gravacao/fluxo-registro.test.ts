@@ -35,6 +35,8 @@ interface Cenario {
   dupla?: { usuarioDuplaChecagem: string } | undefined;
   /** Runs while a waiting indicator comes up. */
   aoCarregar?: () => void;
+  /** Closing the screens back to the check screen fails. */
+  voltarFalha?: boolean;
 }
 
 /** A flow over fakes that writes down, in order, what it does to the screen. */
@@ -81,6 +83,7 @@ function montar(respostasChecar: Observable<HttpResponse<string>>[], cenario: Ce
       return true;
     },
     voltarParaChecagem: async () => {
+      if (cenario.voltarFalha) throw new Error('a tela não fechou');
       passos.push('telas fechadas');
       justificativa?.aoCancelar?.();
       justificativa = null;
@@ -174,6 +177,15 @@ describe('the recording flow', () => {
     expect(f.passos).not.toContain('checar');
     expect(await f.fluxo.validar(entrada)).toBeNull();
     void fim;
+  });
+
+  it('an unknown outcome ends the check even when its screens fail to close: OK again sends nothing', async () => {
+    const f = montar([throwError(() => resposta(0))], { voltarFalha: true });
+    f.fluxo.executar(() => f.justificar());
+    for (let i = 0; i < 10 && !f.aberta(); i++) await Promise.resolve();
+    await expect(f.ok()).rejects.toThrow();
+    expect(await f.ok()).toBe(false);
+    expect(f.passos.filter((p) => p === 'checar')).toHaveLength(1);
   });
 
   it('a screen left while the waiting indicator comes up sends nothing: no check, no validation', async () => {
