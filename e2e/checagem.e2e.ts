@@ -10,6 +10,7 @@ import {
   fecharAlerta,
   lerComTeclado,
   pedidos,
+  checagens,
 } from './caminho-checagem';
 import { expect, test } from './fixtures';
 
@@ -166,7 +167,7 @@ test.describe('sections of the check screen', () => {
     await expect(
       page.locator('ion-toast', { hasText: 'Ação Realizada com Sucesso !' }),
     ).toBeVisible();
-    expect(pedidos(fakeServer, '/checagem/checar').map((r) => JSON.parse(r.body))).toEqual([
+    expect(checagens(fakeServer)).toEqual([
       expect.objectContaining({ itemPrescritoId: 100107, acaoChecagem: 'ADMINISTRAR' }),
     ]);
   });
@@ -560,7 +561,7 @@ test.describe('recording a check', () => {
     await confirmarDupla(page);
     await expect(just).toHaveCount(0);
     expect(pedidos(fakeServer, '/checagem/autenticarDuplaChecagem')).toHaveLength(2);
-    const checar = pedidos(fakeServer, '/checagem/checar').map((r) => JSON.parse(r.body));
+    const checar = checagens(fakeServer);
     expect(checar).toHaveLength(2);
     expect(checar[1]).toMatchObject({
       itemPrescritoId: 100202,
@@ -722,7 +723,7 @@ test.describe('actions on times and components', () => {
     await dialogo.locator('ion-button[type="submit"]').click();
     await expect(page.locator('ion-toast', { hasText: 'Itens Administrados' })).toBeVisible();
     await expect(just).toHaveCount(0);
-    const checar = pedidos(fakeServer, '/checagem/checar').map((r) => JSON.parse(r.body));
+    const checar = checagens(fakeServer);
     expect(checar.map((c) => [c.itemPrescritoId, c.acaoChecagem, c.justificativaMobileId])).toEqual(
       [
         [100201, 'ADMINISTRAR', 23],
@@ -764,7 +765,7 @@ test.describe('actions on times and components', () => {
       .click();
     await novo.getByRole('button', { name: 'Confirmar', exact: true }).click();
     await expect(page.locator('ion-toast', { hasText: 'Ação Realizada' })).toBeVisible();
-    const [aprazar] = pedidos(fakeServer, '/checagem/checar').map((r) => JSON.parse(r.body));
+    const [aprazar] = checagens(fakeServer);
     expect(aprazar).toMatchObject({ acaoChecagem: 'APRAZAR', itemPrescritoId: 100105 });
     expect(aprazar.horaAprazadoUsuario).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d$/);
 
@@ -787,7 +788,7 @@ test.describe('actions on times and components', () => {
     await just.getByRole('button', { name: 'OK' }).click();
     await expect(just).toHaveCount(0);
     await expect(dose).toHaveCount(0);
-    const [, comDose] = pedidos(fakeServer, '/checagem/checar').map((r) => JSON.parse(r.body));
+    const [, comDose] = checagens(fakeServer);
     expect(comDose).toMatchObject({
       acaoChecagem: 'ADMINISTRAR',
       itemPrescritoId: 100102,

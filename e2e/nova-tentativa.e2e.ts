@@ -17,6 +17,7 @@ import {
   lerComTeclado,
   okJustificativa,
   pedidos,
+  checagens,
 } from './caminho-checagem';
 import { FakeServer, expect, test } from './fixtures';
 
@@ -210,7 +211,7 @@ test.describe('the retry of a late time validates it again', () => {
     await confirmarDupla(page);
     await expect(page.locator('ion-toast', { hasText: 'Justificativa  salva' })).toBeVisible();
     await expect(justificativa(page)).toHaveCount(0);
-    const enviados = pedidos(fakeServer, '/checagem/checar').map((r) => JSON.parse(r.body));
+    const enviados = checagens(fakeServer);
     expect(enviados).toHaveLength(2);
     expect(enviados[1]).toMatchObject({
       usuarioDuplaChecagem: 'bruno',

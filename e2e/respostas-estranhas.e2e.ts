@@ -9,6 +9,7 @@ import {
   lerComTeclado,
   pedidos,
   toast,
+  checagens,
 } from './caminho-checagem';
 import { abrirComServidor, expect, test } from './fixtures';
 import { menuAberto, menuLateral } from './menus';
@@ -111,7 +112,7 @@ test.describe('odd server data draws every card', () => {
     await expect(cartao(page, 'agora', 'Omeprazol').locator('.alerta')).toHaveCount(1);
     await lerComTeclado(page, OMEPRAZOL);
     await expect(page.locator('ion-toast', { hasText: 'Ação Realizada' })).toBeVisible();
-    expect(pedidos(fakeServer, '/checagem/checar').map((r) => JSON.parse(r.body))).toEqual([
+    expect(checagens(fakeServer)).toEqual([
       expect.objectContaining({ itemPrescritoId: 100105, acaoChecagem: 'ADMINISTRAR' }),
     ]);
     // The reload with the same odd elements does not say it again.
